@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value here ends up in the shipped bundle and is public. Only
+// search-only and client keys belong here, never a server secret.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pourlog',
+  slug: 'pourlog',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.pourlog.app', buildNumber: env('POURLOG_BUILD_NUMBER', '1'), supportsTablet: true },
+  android: { package: 'com.pourlog.app', versionCode: Number(env('POURLOG_BUILD_NUMBER', '1')) },
+  web: { bundler: 'metro', output: 'single', name: 'Pourlog', shortName: 'Pourlog' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    // Empty: native builds use the local stand-in, the web build uses the page's own origin.
+    serverOrigin: env('POURLOG_SERVER_ORIGIN'),
+    buildNumber: env('POURLOG_BUILD_NUMBER', '1'),
+    algoliaAppId: env('POURLOG_ALGOLIA_APP_ID', 'LOCALSTAND'),
+    algoliaApiKey: env('POURLOG_ALGOLIA_API_KEY', '00000000000000000000000000000000'),
+    // Empty: the stand-in server answers search queries at the server origin.
+    algoliaHost: env('POURLOG_ALGOLIA_HOST'),
+    googlePlacesApiKey: env('POURLOG_GOOGLE_PLACES_API_KEY'),
+    androidPlayStoreUrl: env(
+      'POURLOG_ANDROID_PLAYSTORE_URL',
+      'https://play.google.com/store/apps/details?id=com.pourlog.app',
+    ),
+    iosAppStoreUrl: env('POURLOG_IOS_APPSTORE_URL', 'itms-apps://apps.apple.com/app/id0000000000'),
+    // "local": a stand-in that grants permission and returns a fixed device token.
+    pushProvider: env('POURLOG_PUSH_PROVIDER', 'local'),
+    localPushToken: env('POURLOG_LOCAL_PUSH_TOKEN', 'local-push-token'),
+    // "local": reports and events are kept in memory (and printed in development).
+    crashReporter: env('POURLOG_CRASH_REPORTER', 'local'),
+    analytics: env('POURLOG_ANALYTICS', 'local'),
+  },
+});

@@ -1,0 +1,65 @@
+const transformPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+  'final-form',
+  'react-final-form',
+  'react-native-modal',
+  'react-native-animatable',
+  'react-native-toast-message',
+  'socket.io-client',
+  'engine.io-client',
+  'socket.io-parser',
+  'engine.io-parser',
+  'axios',
+  'algoliasearch',
+  '@algolia/.*',
+];
+
+const transformIgnorePatterns = [`node_modules/(?!((${transformPackages.join('|')})/))`];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      // Components, store and platform code, under the React Native preset.
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // Web variants of platform modules.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // Talks to the stand-in server over loopback: plain Node, real sockets.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts?(x)',
+        '<rootDir>/fake-server/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      setupFiles: ['<rootDir>/jest/setup.node.ts'],
+      transformIgnorePatterns,
+    },
+  ],
+};

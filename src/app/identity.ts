@@ -1,0 +1,1 @@
+export const appIdentity = { name: 'Pourlog', displayName: 'Pourlog' } as const;

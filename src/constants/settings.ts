@@ -1,0 +1,47 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// Build-time settings from app.config.ts. They ship inside the bundle, so
+// they are public: search-only and client keys only, never a server secret.
+
+type Extra = Partial<Record<string, string>>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+const setting = (name: string, fallback = ''): string => extra[name] || fallback;
+
+const LOCAL_STAND_IN_ORIGIN = 'http://127.0.0.1:8787';
+
+// The web build talks to the server that served it, so the browser's cookie
+// stays first-party; native builds fall back to the local stand-in server.
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return LOCAL_STAND_IN_ORIGIN;
+}
+
+export const SERVER_ORIGIN = setting('serverOrigin') || defaultOrigin();
+export const endpoint = `${SERVER_ORIGIN}/api/v2`;
+export const SOCKET_HOST = SERVER_ORIGIN;
+
+export const BUILD_NUMBER = setting('buildNumber', '1');
+
+export const ALGOLIA_APP_ID = setting('algoliaAppId');
+export const ALGOLIA_API_KEY = setting('algoliaApiKey');
+// The search client's host; by default the stand-in server answers searches.
+export const ALGOLIA_HOST = setting('algoliaHost') || SERVER_ORIGIN;
+export const ALGOLIA_DRINKS_INDEX_NAME = 'Drinks';
+export const ALGOLIA_VENDORS_INDEX_NAME = 'Vendors';
+
+export const GOOGLE_PLACES_API_KEY = setting('googlePlacesApiKey');
+
+export const ANDROID_PLAYSTORE_URL = setting('androidPlayStoreUrl');
+export const IOS_APPSTORE_URL = setting('iosAppStoreUrl');
+
+export const PUSH_PROVIDER = setting('pushProvider', 'local');
+export const LOCAL_PUSH_TOKEN = setting('localPushToken', 'local-push-token');
+export const CRASH_REPORTER = setting('crashReporter', 'local');
+export const ANALYTICS = setting('analytics', 'local');
+
+export const NAV_PERSISTENCE_KEY = 'NAV_STATE';

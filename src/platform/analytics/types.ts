@@ -1,0 +1,17 @@
+export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+
+export type AnalyticsRecord =
+  | { kind: 'event'; name: string; params: AnalyticsParams }
+  | { kind: 'screen'; name: string }
+  | { kind: 'user'; id: string | null }
+  | { kind: 'userProperties'; properties: AnalyticsParams };
+
+export interface Analytics {
+  logEvent(name: string, params?: AnalyticsParams): void;
+  logScreenView(screenName: string): void;
+  setUserId(id: string | null): void;
+  setUserProperties(properties: AnalyticsParams): void;
+  /** What the local recorder kept; empty for a hosted one. */
+  recorded(): readonly AnalyticsRecord[];
+  clearRecorded(): void;
+}
