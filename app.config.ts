@@ -11,7 +11,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.pourlog.app', buildNumber: env('POURLOG_BUILD_NUMBER', '1'), supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'com.pourlog.app',
+    buildNumber: env('POURLOG_BUILD_NUMBER', '1'),
+    supportsTablet: true,
+  },
   android: { package: 'com.pourlog.app', versionCode: Number(env('POURLOG_BUILD_NUMBER', '1')) },
   web: { bundler: 'metro', output: 'single', name: 'Pourlog', shortName: 'Pourlog' },
   plugins: ['expo-secure-store'],
@@ -23,6 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     algoliaApiKey: env('POURLOG_ALGOLIA_API_KEY', '00000000000000000000000000000000'),
     // Empty: the stand-in server answers search queries at the server origin.
     algoliaHost: env('POURLOG_ALGOLIA_HOST'),
+    // Empty: item images are served from the server origin.
+    imageBaseUrl: env('POURLOG_IMAGE_BASE_URL'),
+    partnerImageHost: env('POURLOG_PARTNER_IMAGE_HOST', 'images.zdl-data.com'),
     googlePlacesApiKey: env('POURLOG_GOOGLE_PLACES_API_KEY'),
     androidPlayStoreUrl: env(
       'POURLOG_ANDROID_PLAYSTORE_URL',

@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'test-results/**'],
+    ignores: [
+      '**/*.json',
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      'test-results/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -36,7 +43,13 @@ module.exports = defineConfig([
             '@react-native-community/netinfo',
             'expo-application',
             'expo-device',
-          ].map((name) => ({ name, message: 'Use src/platform instead.' })),
+          ]
+            .map((name) => ({ name, message: 'Use src/platform instead.' }))
+            .concat({
+              name: '@expo/vector-icons',
+              message:
+                'Import one icon set by its own path (or use the kit), so the others do not ship.',
+            }),
         },
       ],
     },
@@ -44,6 +57,7 @@ module.exports = defineConfig([
   {
     files: ['fake-server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: globals.node },
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures call their `use` argument, which is no React hook.
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

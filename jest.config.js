@@ -1,8 +1,8 @@
 const transformPackages = [
-  '(jest-)?react-native',
+  '(jest-)?react-native(-[a-z-]+)?',
   '@react-native(-community)?',
   '@react-native-async-storage',
-  'expo(nent)?',
+  'expo(nent)?(-[a-z-]+)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
@@ -36,7 +36,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        '\\.node\\.test\\.tsx?$',
+        '\\.web\\.test\\.tsx?$',
+        '\\.int\\.test\\.tsx?$',
+      ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
     },
@@ -45,6 +49,17 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // App modules (React Native mocked as in "app") talking to the real
+      // stand-in server: Node's export conditions give axios its http adapter
+      // and socket.io-client its Node transport.
+      displayName: 'integration',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)'],
+      testEnvironmentOptions: { customExportConditions: ['node', 'require'] },
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
     },

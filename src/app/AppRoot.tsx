@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontGate } from '../ui/fonts/FontGate';
 import { appIdentity } from './identity';
 
 export function AppRoot() {
   return (
-    <View style={styles.root} testID="app.root.screen">
-      <Text style={styles.title}>{appIdentity.displayName}</Text>
-    </View>
+    <FontGate>
+      <View style={styles.root} testID="app.root.screen">
+        <Text style={styles.title}>{appIdentity.displayName}</Text>
+      </View>
+    </FontGate>
   );
 }
 

@@ -44,4 +44,9 @@ export const LOCAL_PUSH_TOKEN = setting('localPushToken', 'local-push-token');
 export const CRASH_REPORTER = setting('crashReporter', 'local');
 export const ANALYTICS = setting('analytics', 'local');
 
+/** Base address of stored item images; an item's `image_name` is appended to it. */
+export const IMAGE_BASE_URL = setting('imageBaseUrl', `${SERVER_ORIGIN}/images/items/`);
+/** Host of the partner's product images: names that contain it are full addresses already. */
+export const PARTNER_IMAGE_HOST = setting('partnerImageHost', 'images.zdl-data.com');
+
 export const NAV_PERSISTENCE_KEY = 'NAV_STATE';

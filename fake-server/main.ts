@@ -1,0 +1,40 @@
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, startFakeServer } from './server';
+
+async function main() {
+  const demoEmail = process.env.POURLOG_DEMO_EMAIL || DEFAULT_DEMO_EMAIL;
+  const demoPassword = process.env.POURLOG_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const testMode = process.env.FAKE_SERVER_TEST_MODE === '1';
+  const server = await startFakeServer({
+    host: process.env.FAKE_SERVER_HOST || '127.0.0.1',
+    port: Number(process.env.FAKE_SERVER_PORT || 8787),
+    testMode,
+    staticDir: process.env.FAKE_SERVER_STATIC_DIR || 'dist',
+    quiet: process.env.FAKE_SERVER_QUIET === '1',
+    demoEmail,
+    demoPassword,
+  });
+  console.log(`Pourlog stand-in server on ${server.origin} (API ${server.apiBase})`);
+  // Demo sign-in for the person at the console; set the variables to change it.
+  console.log(`Demo sign-in: ${demoEmail} / ${demoPassword}`);
+  if (testMode) console.log('Test mode: control route at /__control');
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

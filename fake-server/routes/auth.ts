@@ -1,0 +1,66 @@
+import { Router, type Response } from 'express';
+
+import { CLEARED_SESSION_COOKIE, sessionOf, sessionSetCookie } from '../session';
+import type { FakeState } from '../state';
+
+function signIn(state: FakeState, res: Response, userId: number): void {
+  res.append('Set-Cookie', sessionSetCookie(state.createSession(userId)));
+}
+
+export function authRoutes(state: FakeState): Router {
+  const router = Router();
+
+  router.get('/status', (_req, res) => {
+    res.type('text/plain').send('OK');
+  });
+
+  router.post('/login', (req, res) => {
+    const { email, password } = (req.body ?? {}) as { email?: unknown; password?: unknown };
+    if (typeof email !== 'string' || typeof password !== 'string') {
+      res.status(400).json({ code: 'bad_request', message: 'email and password are required' });
+      return;
+    }
+    const user = state.checkLogin(email, password);
+    if (typeof user === 'string') {
+      res.json({ success: false, error: user });
+      return;
+    }
+    signIn(state, res, user.id);
+    res.json({
+      success: true,
+      refreshToken: state.issueRefreshToken(user.id),
+      data: state.authData(user.id),
+    });
+  });
+
+  router.get('/login_with_token', (req, res) => {
+    const token = req.query.token;
+    const userId = typeof token === 'string' ? state.refreshTokenUserId(token) : undefined;
+    const data = userId === undefined ? undefined : state.authData(userId);
+    if (userId === undefined || !data) {
+      res.status(401).json({ code: 'invalid token' });
+      return;
+    }
+    signIn(state, res, userId);
+    res.json({ data });
+  });
+
+  router.get('/whoami', (_req, res) => {
+    const { userId } = sessionOf(res);
+    const data = userId === undefined ? undefined : state.authData(userId);
+    if (!data) {
+      res.status(403).json({ code: 'invalid cookie' });
+      return;
+    }
+    res.json(data);
+  });
+
+  router.get('/logout', (_req, res) => {
+    const { sessionId } = sessionOf(res);
+    if (sessionId) state.endSession(sessionId);
+    res.append('Set-Cookie', CLEARED_SESSION_COOKIE);
+    res.json({ success: true });
+  });
+
+  return router;
+}

@@ -1,0 +1,129 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { createSeed } from './seed';
+import type { AuthDataRecord, SeedData, SeedPatch, UserRecord } from './types';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+interface Session {
+  userId: number;
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+function opaqueId(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const LIST_KEYS = ['locations', 'vendors', 'items', 'styles', 'subtypes'] as const;
+const RECORD_KEYS = ['user', 'organization', 'venue'] as const;
+
+export class SeedError extends Error {}
+
+/** All server state, in memory; `reset` returns to the seed. */
+export class FakeState {
+  data: SeedData;
+  private readonly passwordDigest: Buffer;
+  private readonly sessions = new Map<string, Session>();
+  private readonly refreshTokens = new Map<string, number>();
+
+  constructor(private readonly credentials: Credentials) {
+    this.passwordDigest = digest(credentials.password);
+    this.data = createSeed(credentials.email);
+  }
+
+  reset(): void {
+    this.data = createSeed(this.credentials.email);
+    this.sessions.clear();
+    this.refreshTokens.clear();
+  }
+
+  /** Merges rows by id into the lists and fields into the records. */
+  merge(patch: unknown): void {
+    if (!isRecord(patch)) throw new SeedError('The seed must be a record.');
+    for (const key of Object.keys(patch)) {
+      if (
+        !(LIST_KEYS as readonly string[]).includes(key) &&
+        !(RECORD_KEYS as readonly string[]).includes(key)
+      ) {
+        throw new SeedError(`Unknown seed key "${key}".`);
+      }
+    }
+    const typed = patch as SeedPatch;
+    for (const key of LIST_KEYS) {
+      const rows = typed[key];
+      if (rows === undefined) continue;
+      if (
+        !Array.isArray(rows) ||
+        !rows.every((row) => isRecord(row) && typeof row.id === 'number')
+      ) {
+        throw new SeedError(`"${key}" must be a list of records with a numeric id.`);
+      }
+      const list = this.data[key] as { id: number }[];
+      for (const row of rows as { id: number }[]) {
+        const at = list.findIndex((existing) => existing.id === row.id);
+        if (at === -1) list.push(row);
+        else list[at] = { ...list[at], ...row };
+      }
+    }
+    for (const key of RECORD_KEYS) {
+      const fields = typed[key];
+      if (fields === undefined) continue;
+      if (!isRecord(fields)) throw new SeedError(`"${key}" must be a record.`);
+      Object.assign(this.data[key], fields);
+    }
+  }
+
+  /** The user for these credentials, or why not (the server's refusal codes). */
+  checkLogin(email: string, password: string): UserRecord | 'invalid_user' | 'invalid_password' {
+    const user = this.data.user;
+    if (email.trim().toLowerCase() !== user.email.toLowerCase()) return 'invalid_user';
+    return timingSafeEqual(digest(password), this.passwordDigest) ? user : 'invalid_password';
+  }
+
+  createSession(userId: number): string {
+    const id = opaqueId();
+    this.sessions.set(id, { userId });
+    return id;
+  }
+
+  hasSession(id: string): boolean {
+    return this.sessions.has(id);
+  }
+
+  sessionUserId(id: string): number | undefined {
+    return this.sessions.get(id)?.userId;
+  }
+
+  endSession(id: string): void {
+    this.sessions.delete(id);
+  }
+
+  issueRefreshToken(userId: number): string {
+    const token = opaqueId();
+    this.refreshTokens.set(token, userId);
+    return token;
+  }
+
+  refreshTokenUserId(token: string): number | undefined {
+    return this.refreshTokens.get(token);
+  }
+
+  authData(userId: number): AuthDataRecord | undefined {
+    if (userId !== this.data.user.id) return undefined;
+    return {
+      user: this.data.user,
+      currentOrganization: this.data.organization,
+      currentVenue: this.data.venue,
+    };
+  }
+}

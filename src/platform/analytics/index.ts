@@ -1,0 +1,3 @@
+export type { Analytics, AnalyticsParams, AnalyticsRecord } from './types';
+export { createLocalAnalytics } from './local';
+export { analytics } from './recorder';

@@ -1,0 +1,3 @@
+// The one actions interface: plain creators, loaders and asynchronous actions.
+export * from './app';
+export * from './constants';

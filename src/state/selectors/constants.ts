@@ -1,0 +1,3 @@
+import type { AppState } from '../rootReducer';
+
+export const selectUnits = (state: AppState) => state.units.data;

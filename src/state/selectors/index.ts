@@ -1,0 +1,2 @@
+// The one selectors interface.
+export * from './constants';

@@ -1,0 +1,30 @@
+export const Colors = {
+  alert: '#D61919',
+  bg: '#2C3845',
+  black: '#000000',
+  blue: '#4985C6',
+  danger: '#D52027',
+  darkBlue: '#2D3A46',
+  darkYellow: '#E6B056',
+  gray: '#707070',
+  green: 'rgba(0, 128, 0, 1)',
+  hotCinnamon: '#E6622B',
+  light: '#F3F3F3',
+  lightBlue: '#EAF4FF',
+  lightDark: '#e8e8e8',
+  lightGreen: '#75CF86',
+  lightGray: '#70707070',
+  lightSuccess: '#EFFFF2',
+  lightYellow: '#FDF7EE',
+  monacoBlue: '#284471',
+  paleGreen: 'rgba(0, 128, 0, 0.05)',
+  secondary: '#7EC5B9',
+  success: '#7FC5B9',
+  // Opaque white despite the name: screens use it as their white.
+  transparent: '#FFFFFF',
+  transparentDanger: '#FFF8F7',
+  whiteSmoke: '#F2F2F2',
+  yellow: '#F0E234',
+} as const;
+
+export type ColorName = keyof typeof Colors;

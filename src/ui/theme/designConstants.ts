@@ -1,0 +1,358 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { Colors } from './colors';
+import { fontFace } from './fonts';
+
+export const STYLE_NAMES = [
+  'heading',
+  'small',
+  'smallAlert',
+  'regular',
+  'regularWhite',
+  'italic',
+  'smallMuted',
+  'normal',
+  'normalRight',
+  'normalUnderline',
+  'normalWhite',
+  'normalDanger',
+  'normalMuted',
+  'normalBlue',
+  'mediumUnderline',
+  'mediumWhite',
+  'mediumDanger',
+  'mediumMuted',
+  'mediumBlue',
+  'body',
+  'bodyWhite',
+  'medium',
+  'bold',
+  'light',
+  'semiBold',
+  'bodyLight',
+  'bodyItalic',
+  'subheading',
+  'button',
+  'buttonText',
+  'input',
+  'itemBackground',
+  'break',
+  'shadow',
+  'dropButton',
+  'dropBar',
+  'dropTitle',
+  'dropContent',
+  'roundBt',
+  'primaryBt',
+  'submitBt',
+  'whiteText',
+  'bg',
+  'p',
+  'p2',
+  'py',
+  'p21',
+  'm',
+  'my',
+  'my2',
+  'm2',
+  'mh0',
+  'mt1',
+  'mt2',
+  'disabled',
+  'header',
+  'headerWhite',
+  'textMuted',
+  'headerShadow',
+  'roundBorder',
+  'roundContainer',
+  'flex05',
+  'flex1',
+  'flex2',
+  'flex3',
+  'flex4',
+  'flexRow',
+  'flexRowCenter',
+  'font11',
+  'font12',
+  'font13',
+  'font14',
+  'font15',
+  'font16',
+  'font17',
+  'font18',
+  'font19',
+  'font20',
+  'font22',
+  'font26',
+  'font30',
+  'font47',
+] as const;
+
+export type StyleName = (typeof STYLE_NAMES)[number];
+
+/** A record of the style table: text and box properties together, as screens merge them. */
+export type StyleRecord = TextStyle & ViewStyle;
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+const WHITE = '#fff';
+
+const face = (family: string, weight?: Parameters<typeof fontFace>[1], italic?: boolean) => ({
+  fontFamily: fontFace(family, weight, italic),
+});
+
+/** Every size of the app from the one scale ratio and the window at start. */
+export function createDesignConstants(ratio: number, window: WindowSize) {
+  const L1 = 8 * ratio;
+  const L2 = 16 * ratio;
+  const L3 = 24 * ratio;
+  const L4 = 32 * ratio;
+  const L5 = 40 * ratio;
+  const L6 = 48 * ratio;
+  const L7 = 56 * ratio;
+  const L8 = 64 * ratio;
+  const L9 = 72 * ratio;
+
+  const FontSizes = {
+    font11: 1.32 * L1,
+    font12: 1.44 * L1,
+    font13: 1.6 * L1,
+    font14: 0.84 * L2,
+    font15: 0.9 * L2,
+    font16: 0.96 * L2,
+    font17: 1.02 * L2,
+    font18: 1.08 * L2,
+    font19: 1.11 * L2,
+    font20: 1.19 * L2,
+    font22: 1.31 * L2,
+    font26: 1.55 * L2,
+    font30: 1.2 * L3,
+    font47: 1.4 * L3,
+  } as const;
+
+  const light = face('Nunito', '300');
+  const regular = face('Nunito', '400');
+
+  const RawStyles = {
+    heading: { ...face('Nunito', '700'), fontSize: FontSizes.font26, color: Colors.black },
+    small: { ...light, fontSize: 1.8 * L1 },
+    smallAlert: { ...light, fontSize: 1.8 * L1, color: Colors.alert },
+    regular: { fontFamily: 'Nunito-Regular' },
+    regularWhite: { fontFamily: 'Nunito-Regular', color: WHITE },
+    // The light face, not an italic one.
+    italic: { fontFamily: 'Nunito-Light' },
+    smallMuted: { ...light, fontSize: 1.8 * L1, color: Colors.gray },
+    normal: { fontFamily: fontFace('Nunito-Regular', '300'), fontSize: L2 },
+    normalRight: { ...light, fontSize: L2, textAlign: 'right' },
+    normalUnderline: { ...light, fontSize: L2, textDecorationLine: 'underline' },
+    normalWhite: { ...regular, fontSize: L2, color: WHITE },
+    normalDanger: { ...light, fontSize: L2, color: Colors.alert },
+    normalMuted: { ...light, fontSize: L2, color: '#777' },
+    normalBlue: { ...light, fontSize: L2, color: Colors.blue },
+    mediumUnderline: { ...light, fontSize: 2.5 * L1, textDecorationLine: 'underline' },
+    mediumWhite: { ...light, fontSize: 2.5 * L1, color: WHITE },
+    mediumDanger: { ...light, fontSize: 2.5 * L1, color: Colors.alert },
+    mediumMuted: { ...light, fontSize: 2.5 * L1, color: '#777' },
+    mediumBlue: { ...light, fontSize: 2.5 * L1, color: Colors.blue },
+    body: { fontFamily: fontFace('Nunito-Bold', '700'), fontSize: 18 * ratio },
+    bodyWhite: { fontFamily: fontFace('Nunito-Bold', '700'), fontSize: 18 * ratio, color: WHITE },
+    medium: { ...light, fontSize: 2.5 * L1 },
+    bold: { fontFamily: 'Nunito-Bold' },
+    light: { fontFamily: 'Nunito-Light' },
+    semiBold: { fontFamily: 'Nunito-SemiBold' },
+    bodyLight: { fontFamily: 'Nunito-LightItalic', fontSize: 15 * ratio, color: '#737577' },
+    bodyItalic: { fontFamily: 'Nunito-Italic', fontSize: 15 * ratio, color: '#737577' },
+    subheading: { ...face('Nunito', '600'), fontSize: FontSizes.font20, color: Colors.black },
+    button: {
+      backgroundColor: '#4985c6',
+      height: 0.08 * window.height,
+      width: 0.8 * window.width,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 5,
+      margin: 0.02 * window.height,
+    },
+    buttonText: {
+      fontFamily: 'Nunito-Bold',
+      color: '#f2f2f2',
+      fontSize: 28 * ratio,
+      textAlign: 'center',
+    },
+    input: {
+      borderWidth: 1,
+      borderColor: '#737577',
+      borderRadius: 5,
+      padding: 15,
+      width: 0.8 * window.width,
+      color: '#000',
+    },
+    itemBackground: { backgroundColor: Colors.light },
+    break: { height: 1, backgroundColor: Colors.lightDark, marginVertical: L1 },
+    shadow: {
+      shadowColor: Colors.black,
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 0.2,
+      shadowRadius: 5,
+      elevation: 5,
+    },
+    dropButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: L2,
+      backgroundColor: Colors.transparent,
+    },
+    dropBar: { height: 1, backgroundColor: Colors.lightDark },
+    dropTitle: { fontFamily: 'Nunito-Regular', fontSize: FontSizes.font16, color: Colors.black },
+    dropContent: { paddingHorizontal: L2, paddingBottom: L2 },
+    roundBt: {
+      width: L6,
+      height: L6,
+      borderRadius: L3,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.blue,
+    },
+    primaryBt: {
+      height: L5,
+      borderRadius: 0.75 * L1,
+      paddingHorizontal: L2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.blue,
+    },
+    submitBt: {
+      height: L5,
+      borderRadius: 0.75 * L1,
+      paddingHorizontal: L2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.success,
+    },
+    whiteText: { color: WHITE },
+    bg: { backgroundColor: Colors.bg },
+    p: { padding: L1 },
+    p2: { padding: L2 },
+    py: { paddingVertical: L1 },
+    p21: { paddingHorizontal: L2, paddingVertical: L1 },
+    m: { margin: L1 },
+    my: { marginVertical: L1 },
+    my2: { marginVertical: L2 },
+    m2: { margin: L2 },
+    mh0: { marginHorizontal: 0 },
+    mt1: { marginTop: L1 },
+    mt2: { marginTop: L2 },
+    disabled: { opacity: 0.5 },
+    header: { fontFamily: 'Nunito-Bold', fontSize: FontSizes.font20, color: Colors.black },
+    headerWhite: { fontFamily: 'Nunito-Bold', fontSize: FontSizes.font20, color: WHITE },
+    textMuted: { fontSize: L2, color: Colors.gray },
+    headerShadow: {
+      shadowColor: Colors.black,
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.15,
+      shadowRadius: 2,
+      elevation: 3,
+    },
+    roundBorder: { borderWidth: 1, borderColor: Colors.lightGray, borderRadius: L1 },
+    roundContainer: {
+      borderWidth: 1,
+      borderColor: Colors.gray,
+      borderRadius: L1,
+      overflow: 'hidden',
+    },
+    flex05: { flex: 0.5 },
+    flex1: { flex: 1 },
+    flex2: { flex: 2 },
+    flex3: { flex: 3 },
+    flex4: { flex: 4 },
+    flexRow: { flexDirection: 'row' },
+    flexRowCenter: { flexDirection: 'row', alignItems: 'center' },
+    font11: { fontSize: FontSizes.font11 },
+    font12: { fontSize: FontSizes.font12 },
+    font13: { fontSize: FontSizes.font13 },
+    font14: { fontSize: FontSizes.font14 },
+    font15: { fontSize: FontSizes.font15 },
+    font16: { fontSize: FontSizes.font16 },
+    font17: { fontSize: FontSizes.font17 },
+    font18: { fontSize: FontSizes.font18 },
+    font19: { fontSize: FontSizes.font19 },
+    font20: { fontSize: FontSizes.font20 },
+    font22: { fontSize: FontSizes.font22 },
+    font26: { fontSize: FontSizes.font26 },
+    font30: { fontSize: FontSizes.font30 },
+    font47: { fontSize: FontSizes.font47 },
+  } as const satisfies Record<StyleName, StyleRecord>;
+
+  const NavBarOptions = {
+    headerStyle: { backgroundColor: Colors.bg },
+    headerTintColor: WHITE,
+    headerBackButtonDisplayMode: 'minimal',
+  } as const;
+
+  const OnboardingStyles = {
+    top: {
+      backgroundColor: Colors.darkBlue,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingTop: L9,
+      paddingBottom: L2,
+      paddingHorizontal: L2,
+    },
+    title: {
+      ...RawStyles.body,
+      ...RawStyles.font30,
+      color: WHITE,
+      textAlign: 'center',
+      marginBottom: L1,
+    },
+    subtitle: { ...RawStyles.light, ...RawStyles.font16, color: WHITE, textAlign: 'center' },
+    mainContent: { flex: 1, justifyContent: 'space-between' },
+    footer: {
+      flexDirection: 'row',
+      height: L8,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: L2,
+      paddingTop: L2,
+      paddingBottom: L1,
+      borderTopWidth: 1,
+      borderTopColor: '#CCCCCC',
+    },
+    backButtonText: {
+      ...RawStyles.normal,
+      color: Colors.gray,
+      fontSize: FontSizes.font18,
+      paddingHorizontal: L3,
+    },
+    nextButtonText: { ...RawStyles.bold, ...RawStyles.font18, paddingHorizontal: L4 },
+    skipFormText: {
+      ...RawStyles.textMuted,
+      // The system face: it has a medium weight of its own.
+      fontWeight: '500',
+      alignSelf: 'center',
+      padding: L2,
+    },
+  } as const satisfies Record<string, StyleRecord>;
+
+  return {
+    ratio,
+    L1,
+    L2,
+    L3,
+    L4,
+    L5,
+    L6,
+    L7,
+    L8,
+    L9,
+    Colors,
+    FontSizes,
+    RawStyles,
+    NavBarOptions,
+    OnboardingStyles,
+  };
+}
