@@ -13,8 +13,7 @@ import {
   RequestLog,
   type Timers,
 } from './control';
-import { authRoutes } from './routes/auth';
-import { referenceRoutes } from './routes/reference';
+import { apiRoutes, type RouteContext } from './routes';
 import { requireSession } from './session';
 import { attachSocket } from './socket';
 import { FakeState } from './state';
@@ -70,7 +69,7 @@ function logRequests(quiet: boolean) {
 }
 
 function apiRouter(
-  state: FakeState,
+  ctx: RouteContext,
   testMode: boolean,
   faults: FaultBook,
   log: RequestLog,
@@ -80,10 +79,9 @@ function apiRouter(
   router.use(express.json({ limit: '20mb', verify: keepRawBody }));
   router.use(express.urlencoded({ extended: false, limit: '20mb', verify: keepRawBody }));
   router.use(express.text({ type: 'text/*', limit: '20mb', verify: keepRawBody }));
-  if (testMode) router.use(faultsAndLog(faults, log, state, timers));
-  router.use(requireSession(state));
-  router.use(authRoutes(state));
-  router.use(referenceRoutes(state));
+  if (testMode) router.use(faultsAndLog(faults, log, ctx.state, timers));
+  router.use(requireSession(ctx.state));
+  router.use(apiRoutes(ctx));
   router.use((_req: Request, res: Response) => {
     res.status(404).json({ code: 'not_found' });
   });
@@ -133,11 +131,20 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   app.disable('x-powered-by');
   app.use(logRequests(options.quiet ?? false));
   if (testMode) app.use('/__control', controlRouter(state, faults, log));
-  app.use(API_BASE_PATH, apiRouter(state, testMode, faults, log, timers));
+  let io: SocketServer | undefined;
+  const ctx: RouteContext = {
+    state,
+    io: () => {
+      if (!io) throw new Error('The socket channel is not attached yet.');
+      return io;
+    },
+  };
+  app.use(API_BASE_PATH, apiRouter(ctx, testMode, faults, log, timers));
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);
-  const io = attachSocket(httpServer, state);
+  const socketServer = attachSocket(httpServer, state);
+  io = socketServer;
 
   await new Promise<void>((resolveListen, rejectListen) => {
     httpServer.once('error', rejectListen);
@@ -156,11 +163,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       pendingTimers.clear();
       for (const res of heldResponses) res.socket?.destroy();
       // io.close also closes the HTTP server; keep-alive sockets would hold it open.
-      void io.close(() => resolveClose());
+      void socketServer.close(() => resolveClose());
       httpServer.closeAllConnections();
     });
     return closing;
   };
 
-  return { origin, apiBase: `${origin}${API_BASE_PATH}`, port, io, state, close };
+  return { origin, apiBase: `${origin}${API_BASE_PATH}`, port, io: socketServer, state, close };
 }
