@@ -1,3 +1,6 @@
+// Gesture support must be set up before any other module loads.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -23,6 +23,8 @@ const transformPackages = [
   'engine.io-parser',
   'axios',
   'algoliasearch',
+  'fast-check',
+  'pure-rand',
   '@algolia/.*',
 ];
 
@@ -60,7 +62,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)'],
       testEnvironmentOptions: { customExportConditions: ['node', 'require'] },
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.integration.ts'],
       transformIgnorePatterns,
     },
     {

@@ -30,7 +30,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx tsx fake-server/main.ts',
+    command: 'node --import tsx fake-server/main.ts',
     cwd: '..',
     url: `${origin}/api/v2/status`,
     reuseExistingServer: false,

@@ -1,8 +1,13 @@
 import type {
+  CountRecord,
+  InventorySessionRecord,
   ItemRecord,
   LocationRecord,
+  LocationSessionRecord,
   OrganizationRecord,
+  OrganizationUserRecord,
   PermissionsRecord,
+  PreferencesRecord,
   SeedData,
   StyleRecord,
   SubtypeRecord,
@@ -10,6 +15,15 @@ import type {
   VendorRecord,
   VenueRecord,
 } from './types';
+import { seedOrdering } from './seedOrdering';
+import {
+  seedDidbuys,
+  seedSortOrders,
+  seedWineRackCounts,
+  withVendorDetails,
+} from './seedPurchases';
+import { seedRecipes } from './seedRecipes';
+import { demoVenuePartnerLink, seedPartners } from './seedPartners';
 
 // The demo venue. Everything is fixed (ids, dates, the random sequence), so
 // two runs serve the same data and tests can name rows by id.
@@ -381,6 +395,83 @@ export function seedLocations(): LocationRecord[] {
   ];
 }
 
+/** Session 1 ended on 2025-01-01; session 2 has been open since 2025-01-06 09:00 UTC. */
+export function seedInventorySessions(): InventorySessionRecord[] {
+  return [
+    {
+      id: 2,
+      venue_id: DEMO_VENUE_ID,
+      in_session: 1,
+      start_date: 1736154000,
+      end_date: null,
+      import_date: null,
+    },
+    {
+      id: 1,
+      venue_id: DEMO_VENUE_ID,
+      in_session: 0,
+      start_date: 1735725600,
+      end_date: 1735734600,
+      import_date: 1735734600,
+    },
+  ];
+}
+
+/** Location sessions 11 and 12 belong to the ended session 1; 21 to 25 to the open session 2. */
+export function seedLocationSessions(): LocationSessionRecord[] {
+  const ended = (id: number, locationId: number): LocationSessionRecord => ({
+    id,
+    session_id: 1,
+    location_id: locationId,
+    venue_id: DEMO_VENUE_ID,
+    in_session: 0,
+    start_date: 1735725900,
+    end_date: 1735731600,
+    import_date: 1735734600,
+    started_by: DEMO_USER_ID,
+    submitted_by: DEMO_USER_ID,
+  });
+  const open = (id: number, locationId: number): LocationSessionRecord => ({
+    id,
+    session_id: 2,
+    location_id: locationId,
+    venue_id: DEMO_VENUE_ID,
+    in_session: 1,
+    start_date: 1736154000,
+    end_date: '',
+    import_date: null,
+    started_by: DEMO_USER_ID,
+    submitted_by: null,
+  });
+  return [
+    ended(11, 5),
+    ended(12, 7),
+    open(21, 5),
+    open(22, 6),
+    open(23, 7),
+    open(24, 8),
+    open(25, 4),
+  ];
+}
+
+/** Counts saved in the ended location session 11. */
+export function seedCounts(): CountRecord[] {
+  const count = (id: number, itemId: number, quantity: number, minute: number): CountRecord => ({
+    id,
+    item_id: itemId,
+    location_id: 5,
+    location_session_id: 11,
+    session_id: 1,
+    quantity,
+    cases: null,
+    create_date: 1735725900 + minute * 60,
+    timestamp: (1735725900 + minute * 60) * 1000,
+    local_session_id: 'a1b',
+    user_id: DEMO_USER_ID,
+  });
+  return [count(1, 1001, 4, 1), count(2, 1002, 2.5, 2), count(3, 1003, 0, 3)];
+}
+
 export function seedPermissions(): PermissionsRecord {
   return {
     id: 1,
@@ -403,6 +494,72 @@ export function seedPermissions(): PermissionsRecord {
     manage_pos: 1,
     modify_billing: 1,
   };
+}
+
+const ALL_FLAGS_OFF = {
+  crud_items: 0,
+  start_end_inventory: 0,
+  take_inventory: 0,
+  add_to_shopping_cart: 0,
+  place_orders: 0,
+  manage_orders: 0,
+  manage_vendors: 0,
+  modify_menu_preferences: 0,
+  access_inventory_reports: 0,
+  access_order_reports: 0,
+  access_sales_reports: 0,
+  modify_permissions: 0,
+  modify_organization: 0,
+  manage_pos: 0,
+  modify_billing: 0,
+} as const;
+
+/** Members invited into the demo organisation; they cannot sign in to the stand-in. */
+export function seedOrganizationUsers(): OrganizationUserRecord[] {
+  const none = { ...seedPermissions(), ...ALL_FLAGS_OFF };
+  return [
+    {
+      ...none,
+      id: 2,
+      user_id: 2,
+      role: 'manager',
+      crud_items: 1,
+      start_end_inventory: 1,
+      take_inventory: 1,
+      add_to_shopping_cart: 1,
+      place_orders: 1,
+      manage_orders: 1,
+      manage_vendors: 1,
+      access_inventory_reports: 1,
+      access_order_reports: 1,
+      first_name: 'Morgan',
+      last_name: 'Manager',
+      email: 'morgan@pourlog.test',
+    },
+    {
+      ...none,
+      id: 3,
+      user_id: 3,
+      role: 'user',
+      take_inventory: 1,
+      first_name: 'Sam',
+      last_name: 'Server',
+      email: 'sam@pourlog.test',
+    },
+    {
+      ...none,
+      id: 4,
+      user_id: 4,
+      role: 'user',
+      first_name: null,
+      last_name: null,
+      email: 'invited@pourlog.test',
+    },
+  ];
+}
+
+export function seedPreferences(): PreferencesRecord {
+  return { below_par_mobile: 1, sitting_inventory_mobile: 0, order_reminders_mobile: 1 };
 }
 
 export function seedUser(email: string): UserRecord {
@@ -447,6 +604,17 @@ export function seedVenue(): VenueRecord {
   };
 }
 
+/** A second venue of the demo organisation, to switch to. */
+export function seedSecondVenue(): VenueRecord {
+  return {
+    ...seedVenue(),
+    id: 2,
+    name: 'The Demo Wine Bar',
+    address: '455 NE Alberta Street',
+    google_place_id: null,
+  };
+}
+
 /** The server's lists come in no particular order; the app orders them itself. */
 export function seedStyles(): StyleRecord[] {
   const rows = STYLES.map(([id, name, subtypeId]) => ({
@@ -469,15 +637,28 @@ export function seedSubtypes(): SubtypeRecord[] {
 }
 
 export function createSeed(demoEmail: string): SeedData {
-  const vendors = seedVendors();
+  const vendors = withVendorDetails(seedVendors());
+  const items = seedItems(vendors);
   return {
     user: seedUser(demoEmail),
     organization: seedOrganization(),
-    venue: seedVenue(),
+    venue: { ...seedVenue(), ...demoVenuePartnerLink() },
+    venues: [{ ...seedVenue(), ...demoVenuePartnerLink() }, seedSecondVenue()],
     locations: seedLocations(),
     vendors,
-    items: seedItems(vendors),
+    items,
     styles: seedStyles(),
     subtypes: seedSubtypes(),
+    recipes: seedRecipes(items),
+    organizationUsers: seedOrganizationUsers(),
+    preferences: seedPreferences(),
+    remoteConfig: { major_build: 0 },
+    sessions: seedInventorySessions(),
+    locationSessions: seedLocationSessions(),
+    counts: [...seedCounts(), ...seedWineRackCounts()],
+    didbuys: seedDidbuys(items),
+    sortOrders: seedSortOrders(),
+    ...seedOrdering(items, seedUser(demoEmail)),
+    ...seedPartners(DEMO_ORGANIZATION_ID, DEMO_VENUE_ID),
   };
 }

@@ -5,7 +5,13 @@ import type { FakeState } from './state';
 export const SESSION_COOKIE = 'pl_session';
 
 /** Routes that answer without a session. */
-const PUBLIC_PATHS = new Set(['/status', '/login', '/login_with_token', '/signup']);
+const PUBLIC_PATHS = new Set([
+  '/status',
+  '/login',
+  '/login_with_token',
+  '/signup',
+  '/users/request-reset-page',
+]);
 
 export function sessionSetCookie(id: string): string {
   return `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`;

@@ -78,3 +78,58 @@ test('a connected socket hears what the server sends to its venue', async () => 
   server.io.to(venueRoom(server.state.data.venue.id)).emit('inventory-session', { id: 7 });
   expect(await heard).toEqual({ id: 7 });
 });
+
+describe('socket scoping', () => {
+  async function connected(cookie: string): Promise<Socket> {
+    const socket = connect(server.origin, {
+      reconnection: false,
+      forceNew: true,
+      extraHeaders: { cookie },
+    });
+    sockets.push(socket);
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+    return socket;
+  }
+
+  /** The "inventory-session" payloads a socket hears until it hears `last`. */
+  function heardUntilLast(socket: Socket): Promise<unknown[]> {
+    const heard: unknown[] = [];
+    return new Promise((resolve) => {
+      socket.on('inventory-session', (payload: { event_type?: string }) => {
+        heard.push(payload);
+        if (payload.event_type === 'last') resolve(heard);
+      });
+    });
+  }
+
+  test('a venue switch moves the connection to the new venue room', async () => {
+    const cookie = await sessionCookie();
+    const socket = await connected(cookie);
+    const switched = await fetch(`${server.apiBase}/venues/switch`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', cookie },
+      body: JSON.stringify({ id: 2, name: 'The Demo Wine Bar' }),
+    });
+    expect(((await switched.json()) as { success: boolean }).success).toBe(true);
+
+    const heard = heardUntilLast(socket);
+    server.io.to(venueRoom(1)).emit('inventory-session', { event_type: 'old venue' });
+    server.io.to(venueRoom(2)).emit('inventory-session', { event_type: 'new venue' });
+    server.io.to(venueRoom(2)).emit('inventory-session', { event_type: 'last' });
+    expect(await heard).toEqual([{ event_type: 'new venue' }, { event_type: 'last' }]);
+  });
+
+  test('a connection whose session ends is dropped; the others stay', async () => {
+    const leaving = await sessionCookie();
+    const staying = await sessionCookie();
+    const dropped = await connected(leaving);
+    const kept = await connected(staying);
+    const disconnected = new Promise((resolve) => dropped.on('disconnect', resolve));
+    await fetch(`${server.apiBase}/logout`, { headers: { cookie: leaving } });
+    expect(await disconnected).toBe('io server disconnect');
+
+    const heard = heardUntilLast(kept);
+    server.io.to(venueRoom(1)).emit('inventory-session', { event_type: 'last' });
+    expect(await heard).toEqual([{ event_type: 'last' }]);
+  });
+});

@@ -5,7 +5,29 @@ import { Server } from 'socket.io';
 import { liveSessionId } from './session';
 import type { FakeState } from './state';
 
-export const venueRoom = (venueId: number) => `venue:${venueId}`;
+const VENUE_ROOM_PREFIX = 'venue:';
+
+export const venueRoom = (venueId: number) => `${VENUE_ROOM_PREFIX}${venueId}`;
+
+/**
+ * Keeps every socket in the room of the user's current venue, and drops a
+ * socket whose session has ended (log-out, account deletion, reset), so a
+ * connection hears only what its live session may see.
+ */
+function followSessions(io: Server, state: FakeState): void {
+  const room = venueRoom(state.data.venue.id);
+  for (const socket of io.of('/').sockets.values()) {
+    const sessionId = socket.data.sessionId as string | undefined;
+    if (!sessionId || !state.hasSession(sessionId)) {
+      socket.disconnect(true);
+      continue;
+    }
+    for (const joined of socket.rooms) {
+      if (joined.startsWith(VENUE_ROOM_PREFIX) && joined !== room) void socket.leave(joined);
+    }
+    if (!socket.rooms.has(room)) void socket.join(room);
+  }
+}
 
 /**
  * The socket channel on the default path "/socket.io". A connection needs a
@@ -25,6 +47,12 @@ export function attachSocket(httpServer: HttpServer, state: FakeState): Server {
   });
   io.on('connection', (socket) => {
     void socket.join(venueRoom(state.data.venue.id));
+  });
+  // The current venue and the sessions change only through HTTP requests
+  // (PUT "/venues/switch", "/logout", the control route), so the sockets
+  // catch up once each answer has gone out.
+  httpServer.on('request', (_req, res) => {
+    res.once('finish', () => followSessions(io, state));
   });
   return io;
 }

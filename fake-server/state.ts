@@ -8,6 +8,12 @@ export interface Credentials {
   password: string;
 }
 
+export interface PushRegistration {
+  userId: number;
+  device_token: string;
+  platform: 'ios' | 'android';
+}
+
 interface Session {
   userId: number;
 }
@@ -24,8 +30,30 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const LIST_KEYS = ['locations', 'vendors', 'items', 'styles', 'subtypes'] as const;
-const RECORD_KEYS = ['user', 'organization', 'venue'] as const;
+const LIST_KEYS = [
+  'locations',
+  'vendors',
+  'items',
+  'styles',
+  'subtypes',
+  'organizationUsers',
+  'venues',
+  'sessions',
+  'locationSessions',
+  'counts',
+  'didbuys',
+  'sortOrders',
+  'orders',
+  'orderItems',
+  'orderLineItems',
+  'invoiceImages',
+  'cartItems',
+  'lineItemTypes',
+  'venuePartners',
+  'notifications',
+  'recipes',
+] as const;
+const RECORD_KEYS = ['user', 'organization', 'venue', 'preferences', 'remoteConfig'] as const;
 
 export class SeedError extends Error {}
 
@@ -35,6 +63,9 @@ export class FakeState {
   private readonly passwordDigest: Buffer;
   private readonly sessions = new Map<string, Session>();
   private readonly refreshTokens = new Map<string, number>();
+  private readonly deletedUserIds = new Set<number>();
+  /** Devices registered for push notifications, in the order they came. */
+  pushRegistrations: PushRegistration[] = [];
 
   constructor(private readonly credentials: Credentials) {
     this.passwordDigest = digest(credentials.password);
@@ -45,6 +76,8 @@ export class FakeState {
     this.data = createSeed(this.credentials.email);
     this.sessions.clear();
     this.refreshTokens.clear();
+    this.deletedUserIds.clear();
+    this.pushRegistrations = [];
   }
 
   /** Merges rows by id into the lists and fields into the records. */
@@ -86,6 +119,7 @@ export class FakeState {
   /** The user for these credentials, or why not (the server's refusal codes). */
   checkLogin(email: string, password: string): UserRecord | 'invalid_user' | 'invalid_password' {
     const user = this.data.user;
+    if (this.deletedUserIds.has(user.id)) return 'invalid_user';
     if (email.trim().toLowerCase() !== user.email.toLowerCase()) return 'invalid_user';
     return timingSafeEqual(digest(password), this.passwordDigest) ? user : 'invalid_password';
   }
@@ -118,8 +152,19 @@ export class FakeState {
     return this.refreshTokens.get(token);
   }
 
+  /** Ends every session and refresh token of the user; the account signs in no more until a reset. */
+  deleteAccount(userId: number): void {
+    this.deletedUserIds.add(userId);
+    for (const [id, session] of this.sessions) {
+      if (session.userId === userId) this.sessions.delete(id);
+    }
+    for (const [token, owner] of this.refreshTokens) {
+      if (owner === userId) this.refreshTokens.delete(token);
+    }
+  }
+
   authData(userId: number): AuthDataRecord | undefined {
-    if (userId !== this.data.user.id) return undefined;
+    if (userId !== this.data.user.id || this.deletedUserIds.has(userId)) return undefined;
     return {
       user: this.data.user,
       currentOrganization: this.data.organization,

@@ -5,7 +5,7 @@ import { exportWeb } from './exportWeb.mjs';
 
 if (process.env.DEMO_SKIP_EXPORT !== '1') exportWeb('dist');
 
-const server = spawn('npx', ['tsx', 'fake-server/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'fake-server/main.ts'], {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -55,6 +55,39 @@ export function authRoutes(state: FakeState): Router {
     res.json(data);
   });
 
+  router.post('/mobile-notifications', (req, res) => {
+    const { device_token: deviceToken, platform } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof deviceToken !== 'string' || deviceToken === '') {
+      res.status(400).json({ code: 'bad_request', message: '"device_token" is required' });
+      return;
+    }
+    if (platform !== 'ios' && platform !== 'android') {
+      res.status(400).json({ code: 'bad_request', message: '"platform" must be ios or android' });
+      return;
+    }
+    const { userId } = sessionOf(res);
+    if (userId !== undefined) {
+      state.pushRegistrations.push({ userId, device_token: deviceToken, platform });
+    }
+    res.json({ success: true });
+  });
+
+  // Only a venue of the user's organisation can become current.
+  router.put('/venues/switch', (req, res) => {
+    const { userId } = sessionOf(res);
+    const { id } = (req.body ?? {}) as Record<string, unknown>;
+    const venues = state.data.venues;
+    const chosen = venues.find((venue) => String(venue.id) === String(id));
+    if (userId === undefined || !chosen) {
+      res.json({ success: false, error: 'unknown_venue' });
+      return;
+    }
+    const current = venues.findIndex((venue) => venue.id === state.data.venue.id);
+    if (current !== -1) venues[current] = state.data.venue;
+    state.data.venue = { ...chosen };
+    res.json({ success: true, data: state.authData(userId) });
+  });
+
   router.get('/logout', (_req, res) => {
     const { sessionId } = sessionOf(res);
     if (sessionId) state.endSession(sessionId);

@@ -3,7 +3,23 @@ import type { Server as SocketServer } from 'socket.io';
 
 import type { FakeState } from '../state';
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
+import { countRoutes } from './counts';
+import { didbuyRoutes } from './didbuys';
+import { itemRoutes } from './items';
+import { locationRoutes } from './locations';
+import { notificationsRoutes } from './notifications';
+import { ordersRoutes } from './orders';
+import { recipeRoutes } from './recipes';
 import { referenceRoutes } from './reference';
+import { remoteConfigRoutes } from './remoteConfig';
+import { reportsRoutes } from './reports';
+import { sessionRoutes } from './sessions';
+import { timeZoneRoutes } from './timeZones';
+import { usersRoutes } from './users';
+import { vendorRoutes } from './vendors';
+import { venuesRoutes } from './venues';
+import { zdlRoutes } from './zdl';
 
 /** What every resource's routes get: the state, and the socket channel for events. */
 export interface RouteContext {
@@ -16,6 +32,23 @@ export interface RouteContext {
 export function apiRoutes(ctx: RouteContext): Router {
   const router = Router();
   router.use(authRoutes(ctx.state));
+  // Before the item and vendor routes: each answers only its own query form of a shared path.
+  router.use(cartRoutes(ctx));
+  router.use(ordersRoutes(ctx));
+  router.use(countRoutes(ctx));
   router.use(referenceRoutes(ctx.state));
+  router.use(usersRoutes(ctx.state));
+  router.use(itemRoutes(ctx));
+  router.use(recipeRoutes(ctx));
+  router.use(zdlRoutes(ctx));
+  router.use(venuesRoutes(ctx));
+  router.use(reportsRoutes(ctx));
+  router.use(notificationsRoutes(ctx));
+  router.use(vendorRoutes(ctx));
+  router.use(didbuyRoutes(ctx));
+  router.use(sessionRoutes(ctx));
+  router.use(locationRoutes(ctx));
+  router.use(timeZoneRoutes());
+  router.use(remoteConfigRoutes(ctx.state));
   return router;
 }

@@ -39,6 +39,9 @@ export const GOOGLE_PLACES_API_KEY = setting('googlePlacesApiKey');
 export const ANDROID_PLAYSTORE_URL = setting('androidPlayStoreUrl');
 export const IOS_APPSTORE_URL = setting('iosAppStoreUrl');
 
+/** Always over TLS; only the marketing site's host is configurable. */
+export const TERMS_OF_SERVICE_URL = `https://${setting('marketingHost', 'www.pourlog.com')}/legal/terms-of-service`;
+
 export const PUSH_PROVIDER = setting('pushProvider', 'local');
 export const LOCAL_PUSH_TOKEN = setting('localPushToken', 'local-push-token');
 export const CRASH_REPORTER = setting('crashReporter', 'local');

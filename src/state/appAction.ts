@@ -96,18 +96,20 @@ export interface ActionPayloads {
   DELETE_RECIPE_INGREDIENT: Data<{ index: number }>;
   SET_RECIPE_TAGS: Data<string[]>;
 
+  // The vendors and didbuys lists hold the answer body as it arrived: a
+  // `Didbuy[]` / `Vendor[]` as a rule, checked by their selectors.
   LOAD_DIDBUYS_PENDING: None;
-  LOAD_DIDBUYS_SUCCESS: Data<Didbuy[]>;
+  LOAD_DIDBUYS_SUCCESS: Data<Didbuy[] | unknown>;
   LOAD_DIDBUYS_FAILED: Failure;
   UPDATE_DIDBUYS_PENDING: None;
-  UPDATE_DIDBUYS_SUCCESS: Data<Didbuy[]>;
+  UPDATE_DIDBUYS_SUCCESS: Data<Didbuy[] | unknown>;
   UPDATE_DIDBUYS_FAILED: Failure;
 
   LOAD_VENDORS_PENDING: None;
-  LOAD_VENDORS_SUCCESS: Data<Vendor[]>;
+  LOAD_VENDORS_SUCCESS: Data<Vendor[] | unknown>;
   LOAD_VENDORS_FAILED: Failure;
   UPDATE_VENDORS_PENDING: None;
-  UPDATE_VENDORS_SUCCESS: Data<Vendor[]>;
+  UPDATE_VENDORS_SUCCESS: Data<Vendor[] | unknown>;
   UPDATE_VENDORS_FAILED: Failure;
 
   /** Cart rows keyed by `item_id`. */
@@ -142,7 +144,8 @@ export interface ActionPayloads {
   SET_SESSION_QUANTITY: Data<{ id: number | string; quantity: string }>;
   SET_SESSION_CASES: Data<{ id: number | string; cases: string }>;
   SET_OLD_SESSION_COUNTS: Data<{ old_counts: InventoryCountRow[] }>;
-  SET_SORT_ORDER: Data<CustomSortOrder>;
+  /** The answer of GET "/inventory-sort-order" as it arrived; read through `selectSortOrder`. */
+  SET_SORT_ORDER: Data<CustomSortOrder | unknown>;
   SET_INV_SESSION_SORT_BY: Data<InvSessionSortChoice>;
   SET_AND_SAVE_INV_SESSION_SORT_BY: Data<InvSessionSortChoice>;
 

@@ -114,6 +114,12 @@ export interface AuthData {
   currentVenue?: Venue | null;
 }
 
+/** A `User` as the server sends it, before the context is applied: `id` is a number. */
+export type ServerUser = Omit<User, 'id'> & { id: number | string };
+
+/** A signed-in context as it arrives (answers of "/whoami", "/login", "/venues/switch", …). */
+export type ServerAuthData = Omit<AuthData, 'user'> & { user?: ServerUser | null };
+
 /** Push-notification preferences, each 1 for on and 0 for off. */
 export interface UserPreferences {
   below_par_mobile?: number;

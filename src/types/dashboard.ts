@@ -50,3 +50,26 @@ export interface Notification {
   /** Unix seconds. */
   create_date: number;
 }
+
+/** The dashboard figures as shown. */
+export interface DashboardData {
+  /** Money text in the venue's currency. */
+  inventoryValue: string;
+  /** This month's spend as money text. */
+  ordersThisMonth: string;
+  openOrdersCount: number;
+  newItems: InventoryItem[];
+  /** The first 10 of `newItems`. */
+  firstNewItems: InventoryItem[];
+  updatedAt?: number;
+}
+
+/** The shift-notes categories. */
+export interface ShiftNotes {
+  items: InventoryItem[];
+  recipes: InventoryItem[];
+  beers: InventoryItem[];
+  wines: InventoryItem[];
+  spirits: InventoryItem[];
+  newItems: InventoryItem[];
+}

@@ -1,6 +1,6 @@
 import type { Flag, NumberOrText } from './common';
-import type { UnitOrCase } from './inventory';
-import type { Vendor, VendorContactEntry } from './vendors';
+import type { InventoryItem, UnitOrCase } from './inventory';
+import type { Vendor, VendorContactEntry, VendorDetailContact } from './vendors';
 
 /** A row of the server-side shopping cart. */
 export interface CartItem {
@@ -102,3 +102,45 @@ export interface InvoiceImage {
   /** File name under the invoice base address; a name ending ".pdf" is a PDF. */
   image_name: string;
 }
+
+/** What `addCart` writes for one item; the flags are 0 when left out. */
+export interface AddCartRequest {
+  item_id: number;
+  order_quantity: NumberOrText;
+  /** "unit" when left out. */
+  unit_or_case?: UnitOrCase;
+  select_vendor?: Flag;
+  save_for_later?: Flag;
+}
+
+/** A row of `addCartItems`: the item's id under `id`. */
+export interface AddCartItemsRow {
+  id: number;
+  order_quantity: NumberOrText;
+  unit_or_case: UnitOrCase;
+}
+
+/** A recipient of an order e-mail: a chosen vendor contact, or an address the user typed. */
+export type OrderEmailRecipient = VendorDetailContact | { email_address: string };
+
+export interface SendOrderEmailsRequest {
+  order_id: number;
+  contacts: OrderEmailRecipient[];
+}
+
+/** Stands in for a cart row's item that the orderable list lacks. */
+export interface MissingOrderableItem {
+  id: number;
+  name: '';
+  vintage: '';
+  size_value: '';
+  size_units_name: '';
+  container_name: '';
+}
+
+/** A cart row's item that lacks the size or vendor an order needs. */
+export type InvalidCartItem = (InventoryItem | MissingOrderableItem) & {
+  save_for_later: Flag;
+  /** Absent when the vendors list has no vendor of the row's `vendor_id`. */
+  vendor: Vendor | undefined;
+};

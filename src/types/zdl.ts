@@ -29,3 +29,10 @@ export interface PlaceDetails {
   types?: string[];
   address_components?: PlaceAddressComponent[];
 }
+
+/** What a load of the distributors for verification yields. */
+export interface ZdlDistributorsResult {
+  /** How many of `distributors` the partner counts as real; 0 means no verification step. */
+  numRealDistributors: number;
+  distributors: ZdlDistributor[];
+}

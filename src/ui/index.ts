@@ -52,3 +52,87 @@ export { ToastHost } from './toast/ToastHost';
 export { FontGate, useAppFonts, type FontStatus } from './fonts/FontGate';
 export { ThemeProvider, useTheme } from './theme/ThemeProvider';
 export { AppTheme, type Theme } from './theme/appTheme';
+
+export { FieldError, type FieldErrorProps } from './form/FieldError';
+export { hasError } from './form/fieldErrors';
+export type { FieldInput, FieldMessage, FieldMeta } from './form/fieldBinding';
+export { FormField, type FormFieldProps } from './form/FormField';
+export { validateForm, type FormRules, type ValidateFormOptions } from './form/validateForm';
+export { TextInput, type TextInputProps } from './form/TextInput';
+export { CurrencyInput, type CurrencyInputProps } from './form/CurrencyInput';
+export {
+  ModalSelector,
+  type ModalSelectorProps,
+  type ModalSelectorVariant,
+} from './form/ModalSelector';
+export { TagModalSelector, type TagModalSelectorProps } from './form/TagModalSelector';
+export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './form/KeyboardAwareScroll';
+export { CodeInput, type CodeCell, type CodeInputProps } from './form/CodeInput';
+
+export type {
+  HeaderBack,
+  HeaderNavigation,
+  HeaderOptions,
+  HeaderProps,
+  HeaderRoute,
+  HeaderSlotProps,
+  SearchHeaderOptions,
+} from './headers/headerProps';
+export { MainHeader, type MainHeaderProps, type MainHeaderVariant } from './headers/MainHeader';
+export { SimpleHeader, type SimpleHeaderProps } from './headers/SimpleHeader';
+export { SearchHeader, type SearchHeaderProps } from './headers/SearchHeader';
+export { HeaderSearchBar, type HeaderSearchBarProps } from './search/HeaderSearchBar';
+export { ListSearchBar, type ListSearchBarProps } from './search/ListSearchBar';
+export {
+  getOnSearchBarEndEditing,
+  getOnSearchBarFocus,
+  setOnSearchBarEndEditing,
+  setOnSearchBarFocus,
+} from './search/searchBarSlots';
+
+export { ModalTime, type ModalTimeProps } from './dates/ModalTime';
+export { TimePickerModal, type TimePickerModalProps } from './dates/TimePickerModal';
+export { TimezoneModal, type TimezoneModalProps } from './dates/TimezoneModal';
+export type { TimeZoneRecord } from './dates/timeZones';
+
+export {
+  DATE_OPTIONS,
+  DEFAULT_ITEM_FILTER,
+  STATUS_OPTIONS,
+  TYPE_OPTIONS,
+  filterItems,
+  normalize,
+  sortChoicesFor,
+  type FilterItemsOptions,
+  type FilterScreenKind,
+  type FilterableItem,
+} from './filters';
+export { FilterChips, type FilterChipsProps } from './filters/FilterChips';
+export { ItemFilters, type ItemFiltersProps } from './filters/ItemFilters';
+export { RecipeItemFilters, type RecipeItemFiltersProps } from './filters/RecipeItemFilters';
+export type { ChipListType, ChipScreen } from './filters/chips';
+
+export {
+  blurCountField,
+  countDecimals,
+  focusCountField,
+  getActiveTag,
+  getOnKeyPress,
+  pressCountKey,
+  pressNext,
+  setOnKeyPress,
+  stepSum,
+  type CountKey,
+  type CountListKey,
+} from './keypad';
+export {
+  VerticalSlider,
+  type SliderShadowProps,
+  type VerticalSliderProps,
+} from './keypad/VerticalSlider';
+export {
+  CustomKeyboardInput,
+  keyboardBridge,
+  useKeyboardTag,
+  type CustomKeyboardInputProps,
+} from './keyboard';

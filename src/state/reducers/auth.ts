@@ -25,6 +25,20 @@ export const initialAuthState: AuthState = {
 
 export const authReducer = createReducer(initialAuthState, (builder) =>
   builder
+    .addCase(ACTION_TYPES.LOAD_AUTH_PENDING, (state, action: ActionOf<'LOAD_AUTH_PENDING'>) => {
+      state.loading = action.data.loading;
+    })
+    .addCase(ACTION_TYPES.LOAD_AUTH_SUCCESS, (state, action: ActionOf<'LOAD_AUTH_SUCCESS'>) => {
+      state.data = action.data;
+      state.error = null;
+      state.loading = false;
+      // A context that arrived proves the server answers.
+      state.isOnline = true;
+    })
+    .addCase(ACTION_TYPES.LOAD_AUTH_FAILED, (state, action: ActionOf<'LOAD_AUTH_FAILED'>) => {
+      state.error = action.error;
+      state.loading = false;
+    })
     .addCase(ACTION_TYPES.SET_IS_ONBOARDING, (state, action: ActionOf<'SET_IS_ONBOARDING'>) => {
       state.isOnboarding = action.data.isOnboarding;
     })

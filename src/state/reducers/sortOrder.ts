@@ -4,8 +4,12 @@ import type { CustomSortOrder } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import type { ActionOf } from '../appAction';
 
+/**
+ * The location's custom order as the server answered it, unchecked (an
+ * empty record when cleared); read it through `selectSortOrder`.
+ */
 export interface SortOrderState {
-  data: CustomSortOrder;
+  data: CustomSortOrder | unknown;
 }
 
 export const initialSortOrderState: SortOrderState = { data: {} };

@@ -1,22 +1,14 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { AppState } from '../../state/createStore';
 import { useAppSelector } from '../../state/hooks';
+import { selectIsLoading, selectLoadingText } from '../../state/selectors/dashboard';
 import { Colors, L2, Styles } from '../theme';
-
-// The overlay also covers the screen while partner data load or update.
-const selectIsBusy = (state: AppState): boolean =>
-  state.loading.data.visible ||
-  state.zdl.isRetailersLoading ||
-  state.zdl.isDistributorsLoading ||
-  state.zdl.isUpdating;
-
-const selectBusyText = (state: AppState): string => state.loading.data.text;
 
 /** The one full-screen busy overlay; the root navigator renders it above every screen. */
 export function LoadingSpinner() {
-  const visible = useAppSelector(selectIsBusy);
-  const text = useAppSelector(selectBusyText);
+  // Also shown while partner data load or update.
+  const visible = useAppSelector(selectIsLoading);
+  const text = useAppSelector(selectLoadingText);
   if (!visible) return null;
   return (
     <View

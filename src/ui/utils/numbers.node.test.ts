@@ -12,7 +12,7 @@ describe('notN', () => {
     ['abc', true],
     ['0x1F', true],
     ['Infinity', true],
-    ['1e3', true],
+    ['1e', true],
     ['1.2.3', true],
     ['.', true],
     ['-', true],
@@ -23,6 +23,8 @@ describe('notN', () => {
     [' 7.5 ', false],
     ['-3', false],
     ['.5', false],
+    ['1e3', false],
+    ['-2.5E-2', false],
     [12, false],
     [-0.01, false],
   ])('notN(%p) is %p', (value, expected) => {
@@ -69,7 +71,8 @@ describe('readNumber', () => {
     ['2.', 2],
     ['-', null],
     ['.', null],
-    ['1e3', null],
+    ['1e3', 1000],
+    ['0x1F', null],
   ])('readNumber(%p) is %p', (text, expected) => {
     expect(readNumber(text)).toBe(expected);
   });

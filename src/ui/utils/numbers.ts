@@ -1,8 +1,8 @@
 import { decimalOfNumber, formatDecimal, parseDecimal, roundToHundredths } from './decimal';
 
-// A plain decimal numeral: sign, digits, point (a trailing one too). Hex,
-// "Infinity" and exponent forms are not numbers to the app's fields.
-const DECIMAL_NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+// A decimal numeral: sign, digits, point (a trailing one too), exponent.
+// Hex and "Infinity", which Number() would take, are not numbers to the app's fields.
+const DECIMAL_NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The number a field's text stands for: blank text is 0; null when it is no decimal numeral. */
 export function readNumber(text: string): number | null {

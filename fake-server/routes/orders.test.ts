@@ -1,0 +1,125 @@
+import { control, type Control } from '../client';
+import { startFakeServer, type FakeServer } from '../server';
+import { apiClient, type ApiClient } from './apiTestClient';
+
+let server: FakeServer;
+let ctl: Control;
+let api: ApiClient;
+let cookie: string;
+
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
+  ctl = control(server.origin);
+  api = apiClient(server.apiBase);
+});
+
+beforeEach(async () => {
+  await ctl.reset();
+  ({ cookie } = await api.signIn());
+});
+
+afterAll(() => server.close());
+
+const ids = (body: unknown) => (body as { id: number }[]).map((row) => row.id);
+
+describe('GET /orders', () => {
+  test.each<[string, number, number[] | undefined]>([
+    ['?received=1', 200, [8, 7, 6, 5, 4, 3, 2, 1]],
+    ['?received=0', 200, [8, 7, 6]],
+    ['', 200, [8, 7, 6, 5, 4, 3, 2, 1]],
+    ['?received=yes', 400, undefined],
+    ['?id=abc', 400, undefined],
+    ['?id=42', 404, undefined],
+  ])('%s answers %d', async (query, status, orderIds) => {
+    const answer = await api.call('GET', `/orders${query}`, { cookie });
+    expect(answer.status).toBe(status);
+    if (orderIds) expect(ids(answer.body)).toEqual(orderIds);
+  });
+
+  test('the open orders are the ones without a received date', async () => {
+    const { body } = await api.call('GET', '/orders?received=0', { cookie });
+    expect((body as { received_date: unknown }[]).every((row) => row.received_date === null)).toBe(
+      true,
+    );
+    const { body: one } = await api.call('GET', '/orders?id=3', { cookie });
+    expect(one).toMatchObject({ id: 3, vendor_id: 2, received_date: expect.any(Number) });
+  });
+});
+
+describe('POST /shopping-cart-items', () => {
+  test.each<[string, unknown, number, unknown]>([
+    ['a record', { id: 1020, order_quantity: 2, unit_or_case: 'case' }, 200, { success: true }],
+    [
+      'a record for no item',
+      { id: 9, order_quantity: 2 },
+      200,
+      { success: false, error: 'unknown_item' },
+    ],
+    ['a negative quantity', { id: 1020, order_quantity: -1 }, 400, { code: 'bad_request' }],
+    [
+      'an unknown unit',
+      { id: 1020, order_quantity: 1, unit_or_case: 'box' },
+      400,
+      { code: 'bad_request' },
+    ],
+    [
+      'a list with one bad row',
+      [{ id: 1020, order_quantity: 1 }, { order_quantity: 1 }],
+      400,
+      { code: 'bad_request' },
+    ],
+  ])('%s answers %d', async (_case, body, status, answer) => {
+    const before = structuredClone(server.state.data.cartItems);
+    const result = await api.call('POST', '/shopping-cart-items', { cookie, body });
+    expect(result).toEqual({ status, body: answer });
+    if (status !== 200 || (answer as { success?: boolean }).success === false) {
+      expect(server.state.data.cartItems).toEqual(before);
+    }
+  });
+
+  test('a write for an item in the cart changes its row; a list answers the whole cart', async () => {
+    const [first] = server.state.data.cartItems;
+    const count = server.state.data.cartItems.length;
+    const { body } = await api.call('POST', '/shopping-cart-items', {
+      cookie,
+      body: [
+        { id: first.item_id, order_quantity: 9, unit_or_case: 'unit' },
+        { id: 1030, order_quantity: '1.5', unit_or_case: 'unit' },
+      ],
+    });
+    const rows = body as { id: number; item_id: number; order_quantity: number }[];
+    expect(rows).toHaveLength(count + 1);
+    expect(rows.find((row) => row.item_id === first.item_id)).toMatchObject({
+      id: first.id,
+      order_quantity: 9,
+    });
+    expect(rows.find((row) => row.item_id === 1030)).toMatchObject({ order_quantity: 1.5 });
+  });
+});
+
+describe('query forms of shared paths', () => {
+  test('"/vendors" with an id answers the vendor detail; the list form is not answered here', async () => {
+    const detail = await api.call('GET', '/vendors?id=2', { cookie });
+    const contacts = server.state.data.vendors.find((vendor) => vendor.id === 2)?.contacts ?? [];
+    expect(detail).toMatchObject({
+      status: 200,
+      body: {
+        id: 2,
+        vendor: { id: 2, contacts },
+        contacts: contacts.map((contact) => ({ ...contact, checked: true })),
+      },
+    });
+    expect((await api.call('GET', '/vendors?id=77', { cookie })).status).toBe(404);
+    const list = await api.call('GET', '/vendors', { cookie });
+    expect(list.body).not.toMatchObject({ vendor: expect.anything() });
+  });
+
+  test('"/items" answers the orderable list only for "vendors=true" alone', async () => {
+    const orderable = await api.call('GET', '/items?vendors=true', { cookie });
+    expect(ids(orderable.body)).toEqual(server.state.data.items.map((item) => item.id));
+    const other = await api.call('GET', '/items?vendors=true&vendor_id=1', { cookie });
+    expect(Array.isArray(other.body) && other.body.length === server.state.data.items.length).toBe(
+      false,
+    );
+  });
+});

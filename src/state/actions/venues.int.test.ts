@@ -1,0 +1,174 @@
+import { control, type Control } from '../../../fake-server/client';
+import { DEMO_RETAILER_ID, TWO_RETAILERS_PLACE_ID } from '../../../fake-server/seedPartners';
+import {
+  DEFAULT_DEMO_EMAIL,
+  DEFAULT_DEMO_PASSWORD,
+  startFakeServer,
+  type FakeServer,
+} from '../../../fake-server/server';
+import { post, setHttpClient } from '../../api';
+import { createHttpClient } from '../../api/client';
+import type { Venue } from '../../types';
+import { createAppStore, type AppState, type AppStore } from '../createStore';
+import { selectIsLoading, selectLoadingText } from '../selectors/dashboard';
+import { selectVendors } from '../selectors/vendors';
+import {
+  changeVenuePlace,
+  changeVenueRetailer,
+  loadOrgVenues,
+  loadVenues,
+  saveNoDistributorsForVenue,
+} from './venues';
+
+// The preset installs Expo's fetch, which has no transport under Jest; the
+// control client needs Node's own.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
+let server: FakeServer;
+let ctl: Control;
+let store: AppStore;
+
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
+  ctl = control(server.origin);
+  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await ctl.reset();
+  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store = createAppStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function watch<T>(read: (state: AppState) => T): T[] {
+  const seen: T[] = [];
+  store.subscribe(() => seen.push(read(store.getState())));
+  return seen;
+}
+
+async function requestsTo(path: string, method: string) {
+  return (await ctl.requests()).filter((entry) => entry.path === path && entry.method === method);
+}
+
+const held: Venue[] = [{ id: 9, name: 'Held venue' }];
+const currentVenue = () => store.getState().auth.data?.currentVenue;
+
+describe.each([
+  ['loadVenues', loadVenues, '/venues', (state: AppState) => state.venues.data] as const,
+  [
+    'loadOrgVenues',
+    loadOrgVenues,
+    '/venues/all',
+    (state: AppState) => state.orgVenues.data,
+  ] as const,
+])('%s', (_name, load, path, list) => {
+  const preloaded = { venues: { data: held }, orgVenues: { data: held } };
+
+  test("stores the organisation's venues", async () => {
+    await load(store.dispatch);
+    expect(list(store.getState()).map((venue) => [venue.id, venue.name])).toEqual([
+      [1, 'The Demo Taproom'],
+      [2, 'The Demo Wine Bar'],
+    ]);
+  });
+
+  test.each([
+    ['no answer', { kind: 'no-answer' }],
+    ['an error status', { kind: 'status', status: 500 }],
+    ['an answer that is not a list', { kind: 'status', status: 200, body: { venues: [] } }],
+  ] as const)('after %s the list stays and no failure escapes', async (_label, fault) => {
+    store = createAppStore({ preloadedState: preloaded });
+    await ctl.fault({ path, ...fault });
+    await expect(load(store.dispatch)).resolves.toBeUndefined();
+    expect(list(store.getState())).toEqual(held);
+    expect(selectIsLoading(store.getState())).toBe(false);
+  });
+});
+
+test('loadOrgVenues shows the overlay without text for its length, also when it fails', async () => {
+  await ctl.fault({ path: '/venues/all', kind: 'no-answer' });
+  const overlay = watch((state) => [selectIsLoading(state), selectLoadingText(state)]);
+  await loadOrgVenues(store.dispatch);
+  expect(overlay).toEqual([
+    [true, ''],
+    [false, ''],
+  ]);
+});
+
+describe('changeVenuePlace', () => {
+  const retailers = [
+    { retailer_id: 7002, dba: 'Alberta Wine Bar' },
+    { retailer_id: 7003, dba: 'Alberta Wine Bar & Bottle Shop' },
+  ];
+
+  test('sends the place with the whole retailer list, then reloads the signed-in context', async () => {
+    const overlay = watch(selectIsLoading);
+    await store.dispatch(
+      changeVenuePlace({ googlePlaceId: TWO_RETAILERS_PLACE_ID, zdlRetailers: retailers }),
+    );
+    const [request] = await requestsTo('/venues/change-place', 'POST');
+    expect(JSON.parse(request.body ?? '')).toEqual({
+      google_place_id: TWO_RETAILERS_PLACE_ID,
+      zdl_retailers: retailers,
+    });
+    expect(currentVenue()).toMatchObject({
+      google_place_id: TWO_RETAILERS_PLACE_ID,
+      zdl_retailer_id: null,
+    });
+    expect(overlay[0]).toBe(true);
+    expect(overlay.at(-1)).toBe(false);
+  });
+
+  test('a failure reloads nothing and hides the overlay', async () => {
+    await ctl.fault({ path: '/venues/change-place', kind: 'status', status: 500 });
+    await store.dispatch(
+      changeVenuePlace({ googlePlaceId: TWO_RETAILERS_PLACE_ID, zdlRetailers: retailers }),
+    );
+    expect(await requestsTo('/whoami', 'GET')).toEqual([]);
+    expect(selectIsLoading(store.getState())).toBe(false);
+  });
+});
+
+describe('changeVenueRetailer', () => {
+  test.each([
+    ['a retailer of the list', 7002, 7002],
+    ['the empty text (not in the list)', '', null],
+  ])('with %s reloads the context and the vendors', async (_label, id, stored) => {
+    await store.dispatch(changeVenueRetailer({ zdlRetailerId: id }));
+    const [request] = await requestsTo('/venues/change-zdl-retailer', 'POST');
+    expect(JSON.parse(request.body ?? '')).toEqual({ zdl_retailer_id: id });
+    expect(currentVenue()?.zdl_retailer_id).toBe(stored);
+    expect(selectVendors(store.getState()).length).toBeGreaterThan(0);
+  });
+
+  test('a failure reloads neither', async () => {
+    await ctl.fault({ path: '/venues/change-zdl-retailer', kind: 'no-answer' });
+    await store.dispatch(changeVenueRetailer({ zdlRetailerId: DEMO_RETAILER_ID }));
+    expect(await requestsTo('/whoami', 'GET')).toEqual([]);
+    expect(await requestsTo('/vendors', 'GET')).toEqual([]);
+  });
+});
+
+describe('saveNoDistributorsForVenue', () => {
+  test('records that the venue has none, then reloads the context', async () => {
+    await store.dispatch(saveNoDistributorsForVenue());
+    const [request] = await requestsTo('/venues', 'PUT');
+    expect(JSON.parse(request.body ?? '')).toEqual({ zdl_distributors: [] });
+    expect(server.state.data.venuePartners.find((row) => row.id === 1)).toMatchObject({
+      zdl_distributors: [],
+    });
+    const calls = (await ctl.requests()).map((entry) => `${entry.method} ${entry.path}`);
+    expect(calls.slice(calls.indexOf('PUT /venues'))).toEqual(['PUT /venues', 'GET /whoami']);
+    expect(currentVenue()?.id).toBe(1);
+  });
+
+  test('a failure is swallowed and reloads nothing', async () => {
+    await ctl.fault({ path: '/venues', method: 'PUT', kind: 'status', status: 500 });
+    await expect(store.dispatch(saveNoDistributorsForVenue())).resolves.toBeUndefined();
+    expect(await requestsTo('/whoami', 'GET')).toEqual([]);
+  });
+});

@@ -1,0 +1,376 @@
+import { control, type Control } from '../../../fake-server/client';
+import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import type { FaultSpec } from '../../../fake-server/types';
+import { post, setHttpClient } from '../../api';
+import { createHttpClient } from '../../api/client';
+import { storage } from '../../platform/storage';
+import type { InventorySessionCount } from '../../types';
+import { ACTION_TYPES } from '../actionTypes';
+import { logOut } from '../actions/auth';
+import { restoreSyncItems } from '../actions/sync';
+import { addSyncItem, clearSyncItems, uploadSyncItems } from '../actions/syncCreators';
+import { createAppStore, type AppStore } from '../createStore';
+import { getNotSyncedItemsCount, getSyncItems } from '../selectors/sync';
+import { MISSING_COUNTS_KEY } from './missingCounts';
+import {
+  actionRecorder,
+  BASE_TIME,
+  clearStoredQueue,
+  flakyStorage,
+  isUploadAction,
+  makeCount,
+  signIn,
+  storedQueue,
+  waitFor,
+} from './testSupport';
+import { COUNTS_PATH, createUploadCountQueue } from './uploadCountQueue';
+
+const TIMEOUT_MS = 250;
+
+let server: FakeServer;
+let ctl: Control;
+let stores: AppStore[] = [];
+
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
+  ctl = control(server.origin);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await ctl.reset();
+  seeded = new Set(server.state.data.counts.map((c) => `${c.id}:${c.timestamp}`));
+  await clearStoredQueue();
+  setHttpClient(
+    createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual', timeoutMs: TIMEOUT_MS }),
+  );
+});
+afterEach(() => {
+  for (const store of stores) store.stopBackgroundTasks();
+  stores = [];
+});
+
+function makeStore() {
+  const recorder = actionRecorder();
+  const flaky = flakyStorage();
+  const store = createAppStore({
+    backgroundTasks: [createUploadCountQueue({ post, storage: flaky.storage }), recorder.task],
+  });
+  stores.push(store);
+  /** Dispatches UPLOAD_SYNC_ITEMS and waits for that upload's result. */
+  const upload = async () => {
+    const before = recorder.seen.filter(isUploadAction).length;
+    store.dispatch(uploadSyncItems());
+    await waitFor(() => recorder.seen.filter(isUploadAction).length > before, 3000, 'the upload');
+    return recorder.seen.filter(isUploadAction).at(-1)?.type;
+  };
+  return { store, recorder, flaky, upload };
+}
+
+const keys = (counts: readonly InventorySessionCount[]) =>
+  counts.map((c) => `${c.item_id}@${c.location_session_id}#${c.timestamp - BASE_TIME}`);
+
+const countPosts = async () =>
+  (await ctl.requests()).filter((r) => r.method === 'POST' && r.path === COUNTS_PATH);
+
+// Counts that uploads saved, leaving out the seeded ones.
+let seeded = new Set<string>();
+const savedKeys = () =>
+  server.state.data.counts
+    .filter((c) => !seeded.has(`${c.id}:${c.timestamp}`))
+    .map((c) => `${c.item_id}@${c.location_session_id}#${c.timestamp - BASE_TIME}`)
+    .sort();
+
+const A = makeCount({ item_id: 1001, location_session_id: 21, timestamp: BASE_TIME });
+const B = makeCount({ item_id: 1002, location_session_id: 21, timestamp: BASE_TIME + 1000 });
+const A22 = makeCount({ item_id: 1001, location_session_id: 22, timestamp: BASE_TIME + 2000 });
+const A2 = makeCount({ item_id: 1001, location_session_id: 21, timestamp: BASE_TIME + 3000 });
+const C = makeCount({ item_id: 1003, location_session_id: 23, timestamp: BASE_TIME + 4000 });
+
+describe('adding counts while offline', () => {
+  test.each([
+    [
+      'the same item in two location sessions queues two records',
+      [A, A22],
+      ['1001@21#0', '1001@22#2000'],
+    ],
+    [
+      'the same item twice in one location session keeps the later, at the end',
+      [A, B, A2],
+      ['1002@21#1000', '1001@21#3000'],
+    ],
+    [
+      'an older count of a queued pair still replaces it: the queue keeps the last added',
+      [A2, A],
+      ['1001@21#0'],
+    ],
+  ])('%s', async (_name, added, expected) => {
+    const { store } = makeStore();
+    for (const count of added) store.dispatch(addSyncItem(count));
+
+    expect(keys(getSyncItems(store.getState()))).toEqual(expected);
+    expect(getNotSyncedItemsCount(store.getState())).toBe(expected.length);
+    expect(store.getState().sync.synced).toBe(false);
+    await waitFor(
+      async () =>
+        JSON.stringify(await storedQueue()) === JSON.stringify(getSyncItems(store.getState())),
+    );
+  });
+
+  test('both records of one item in two location sessions go in the next batch', async () => {
+    const { store, upload } = makeStore();
+    await signIn(store);
+    store.dispatch(addSyncItem(A));
+    store.dispatch(addSyncItem(A22));
+
+    await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
+
+    const [sent] = await countPosts();
+    expect(JSON.parse(sent.body ?? 'null')).toEqual([A, A22]);
+    expect(savedKeys()).toEqual(['1001@21#0', '1001@22#2000']);
+  });
+});
+
+describe('upload outcomes', () => {
+  const refusals: [string, FaultSpec | 'unknown location session'][] = [
+    ['status 201', { path: COUNTS_PATH, kind: 'status', status: 201, body: { success: true } }],
+    ['status 500', { path: COUNTS_PATH, kind: 'status', status: 500 }],
+    ['a 422 for an unknown location session', 'unknown location session'],
+    ['no answer', { path: COUNTS_PATH, kind: 'no-answer' }],
+    ['a time-out', { path: COUNTS_PATH, kind: 'hang' }],
+  ];
+
+  test.each(refusals)(
+    'a batch answered with %s stays queued whole and is sent again',
+    async (_name, fault) => {
+      const { store, upload } = makeStore();
+      await signIn(store);
+      const unknown = makeCount({
+        item_id: 1004,
+        location_session_id: 999,
+        timestamp: BASE_TIME + 500,
+      });
+      const batch = fault === 'unknown location session' ? [A, unknown, B] : [A, B];
+      for (const count of batch) store.dispatch(addSyncItem(count));
+      await waitFor(async () => (await storedQueue()) !== null);
+      const storedBefore = await storage.getItem(MISSING_COUNTS_KEY);
+      if (fault !== 'unknown location session') await ctl.fault({ ...fault, times: 1 });
+
+      await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_FAILED);
+
+      expect(getSyncItems(store.getState())).toEqual(batch);
+      expect(store.getState().sync.uploading).toBe(false);
+      expect(savedKeys()).toEqual([]);
+      await expect(storage.getItem(MISSING_COUNTS_KEY)).resolves.toBe(storedBefore);
+
+      const expected =
+        fault === 'unknown location session'
+          ? ACTION_TYPES.UPLOAD_SYNC_ITEMS_FAILED
+          : ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS;
+      await expect(upload()).resolves.toBe(expected);
+      const posts = await countPosts();
+      expect(posts.map((p) => JSON.parse(p.body ?? 'null') as unknown)).toEqual([batch, batch]);
+    },
+  );
+
+  test('status 200 empties the queue, marks it synced and removes the stored copy', async () => {
+    const { store, upload } = makeStore();
+    await signIn(store);
+    store.dispatch(addSyncItem(A));
+    store.dispatch(addSyncItem(B));
+
+    await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
+
+    expect(store.getState().sync).toEqual({ items: [], synced: true, uploading: false });
+    await waitFor(async () => (await storedQueue()) === null, 1000, 'the stored copy to go');
+    expect(savedKeys()).toEqual(['1001@21#0', '1002@21#1000']);
+  });
+
+  test('an empty queue sends nothing and never marks an upload', async () => {
+    const { store, recorder } = makeStore();
+    await signIn(store);
+
+    store.dispatch(uploadSyncItems());
+
+    expect(store.getState().sync.uploading).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(recorder.seen.filter(isUploadAction)).toEqual([]);
+    expect(await countPosts()).toEqual([]);
+  });
+});
+
+describe('while an upload is under way', () => {
+  const slowPost = () =>
+    ctl.fault({ path: COUNTS_PATH, method: 'POST', kind: 'delay', ms: 80, times: 1 });
+
+  test('a second request sends nothing; the running upload goes on', async () => {
+    const { store, upload } = makeStore();
+    await signIn(store);
+    store.dispatch(addSyncItem(A));
+    await slowPost();
+
+    const result = upload();
+    expect(store.getState().sync.uploading).toBe(true);
+    store.dispatch(uploadSyncItems());
+    store.dispatch(uploadSyncItems());
+
+    await expect(result).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
+    expect(await countPosts()).toHaveLength(1);
+  });
+
+  test('counts queued meanwhile, a newer count of a batch record among them, survive its acceptance', async () => {
+    const { store, upload } = makeStore();
+    await signIn(store);
+    store.dispatch(addSyncItem(A));
+    store.dispatch(addSyncItem(B));
+    await slowPost();
+
+    const result = upload();
+    store.dispatch(addSyncItem(A2));
+    store.dispatch(addSyncItem(C));
+    await expect(result).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
+
+    expect(keys(getSyncItems(store.getState()))).toEqual(['1001@21#3000', '1003@23#4000']);
+    expect(store.getState().sync.synced).toBe(true);
+    await waitFor(async () => JSON.stringify(await storedQueue()) === JSON.stringify([A2, C]));
+
+    await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
+    expect(getSyncItems(store.getState())).toEqual([]);
+    expect(savedKeys()).toEqual(['1001@21#3000', '1002@21#1000', '1003@23#4000']);
+  });
+
+  test('"Clear" empties the queue and removes the stored copy; the accepted upload takes nothing more', async () => {
+    const { store, upload } = makeStore();
+    await signIn(store);
+    store.dispatch(addSyncItem(A));
+    await slowPost();
+
+    const result = upload();
+    store.dispatch(clearSyncItems());
+    expect(store.getState().sync).toEqual({ items: [], synced: false, uploading: true });
+    await waitFor(async () => (await storedQueue()) === null, 1000, 'the stored copy to go');
+
+    await expect(result).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
+    expect(store.getState().sync).toEqual({ items: [], synced: true, uploading: false });
+    await expect(storedQueue()).resolves.toBeNull();
+  });
+});
+
+describe('the stored copy', () => {
+  test('a failed write leaves the queue in the store as it is', async () => {
+    const { store, flaky } = makeStore();
+    store.dispatch(addSyncItem(A));
+    await waitFor(async () => (await storedQueue()) !== null);
+    flaky.state.failing = true;
+
+    store.dispatch(addSyncItem(B));
+    await waitFor(() => flaky.state.failedWrites === 1);
+
+    expect(getSyncItems(store.getState())).toEqual([A, B]);
+    await expect(storedQueue()).resolves.toEqual([A]);
+  });
+
+  test('a restore after a failed write keeps the count that never reached storage', async () => {
+    const { store, flaky, recorder, upload } = makeStore();
+    await signIn(store);
+    await ctl.fault({ path: COUNTS_PATH, kind: 'status', status: 500 });
+    store.dispatch(addSyncItem(A));
+    await waitFor(async () => (await storedQueue()) !== null);
+    flaky.state.failing = true;
+    store.dispatch(addSyncItem(B));
+    await waitFor(() => flaky.state.failedWrites === 1);
+
+    // The dashboard reloads the context: the restore reads the stale copy [A].
+    await signIn(store);
+    expect(getSyncItems(store.getState())).toEqual([A, B]);
+    await waitFor(() => recorder.count(ACTION_TYPES.UPLOAD_SYNC_ITEMS_FAILED) === 1);
+
+    await ctl.clearFaults();
+    await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
+    expect(savedKeys()).toEqual(['1001@21#0', '1002@21#1000']);
+  });
+});
+
+describe('restoring the stored copy', () => {
+  const A1 = makeCount({
+    item_id: 1001,
+    location_session_id: 21,
+    timestamp: BASE_TIME + 10,
+    quantity: '1',
+  });
+  const A9 = makeCount({
+    item_id: 1001,
+    location_session_id: 21,
+    timestamp: BASE_TIME + 90,
+    quantity: '9',
+  });
+  const Bx = makeCount({ item_id: 1002, location_session_id: 22, timestamp: BASE_TIME + 50 });
+  const Cx = makeCount({ item_id: 1003, location_session_id: 22, timestamp: BASE_TIME + 60 });
+
+  test.each<[string, InventorySessionCount[], string | null, InventorySessionCount[], number]>([
+    ['three stored counts into an empty queue', [], JSON.stringify([A1, Bx, Cx]), [A1, Bx, Cx], 1],
+    ['a stored copy that lacks a held count', [A1, Bx], JSON.stringify([A1]), [A1, Bx], 1],
+    ['a newer stored count of a held pair', [A1, Bx], JSON.stringify([A9]), [A9, Bx], 1],
+    ['an older stored count of a held pair', [A9], JSON.stringify([A1, Cx]), [Cx, A9], 1],
+    ['an empty JSON list', [], '[]', [], 0],
+    ['an empty JSON list beside a held queue', [Bx], '[]', [Bx], 0],
+    ['text that is not JSON', [Bx], '[{"item_id":', [Bx], 0],
+    ['JSON that is not a list', [Bx], '{"item_id":1001}', [Bx], 0],
+    ['no stored copy', [Bx], null, [Bx], 0],
+  ])('%s', async (_name, held, stored, expected, uploads) => {
+    const { store, recorder } = makeStore();
+    for (const count of held) store.dispatch(addSyncItem(count));
+    await waitFor(async () => held.length === 0 || (await storedQueue()) !== null);
+    if (stored === null) await storage.removeItem(MISSING_COUNTS_KEY);
+    else await storage.setItem(MISSING_COUNTS_KEY, stored);
+
+    await restoreSyncItems(store.dispatch);
+
+    expect(getSyncItems(store.getState())).toEqual(expected);
+    expect(recorder.count(ACTION_TYPES.UPLOAD_SYNC_ITEMS)).toBe(uploads);
+    // The restore writes nothing back.
+    await expect(storage.getItem(MISSING_COUNTS_KEY)).resolves.toBe(stored);
+  });
+
+  test('a restored queue marks it not synced and leaves a running upload flagged', async () => {
+    const { store, upload } = makeStore();
+    await signIn(store);
+    store.dispatch(addSyncItem(A));
+    await upload();
+    expect(store.getState().sync.synced).toBe(true);
+    store.dispatch(addSyncItem(B));
+    await ctl.fault({ path: COUNTS_PATH, kind: 'delay', ms: 80, times: 1 });
+    const running = upload();
+
+    await restoreSyncItems(store.dispatch);
+
+    expect(store.getState().sync).toMatchObject({ synced: false, uploading: true });
+    await running;
+  });
+});
+
+describe('signing out and in again', () => {
+  test('LOG_OUT keeps the queue and its copy; the next sign-in restores it and uploads it under the new session', async () => {
+    const { store } = makeStore();
+    await signIn(store);
+    store.dispatch(addSyncItem(A));
+    store.dispatch(addSyncItem(B));
+    await waitFor(async () => ((await storedQueue()) as unknown[] | null)?.length === 2);
+
+    await logOut(store.dispatch);
+
+    expect(store.getState().auth.data).toBeNull();
+    expect(getSyncItems(store.getState())).toEqual([A, B]);
+    await expect(storedQueue()).resolves.toEqual([A, B]);
+
+    // A restart in between: the new store starts from the stored copy alone.
+    const next = makeStore();
+    await signIn(next.store);
+    await waitFor(() => next.store.getState().sync.synced, 3000, 'the upload after sign-in');
+
+    expect(getSyncItems(next.store.getState())).toEqual([]);
+    expect(savedKeys()).toEqual(['1001@21#0', '1002@21#1000']);
+    const posts = await countPosts();
+    expect(posts.at(-1)?.signedIn).toBe(true);
+  });
+});
