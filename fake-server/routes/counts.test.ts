@@ -1,35 +1,17 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { control } from '../client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../server';
+import { withRouteStandIn } from '../testing';
 
-let server: FakeServer;
-let cookie: string;
+const standIn = withRouteStandIn();
 let seeded: Set<number>;
 const sockets: Socket[] = [];
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-});
-beforeEach(async () => {
-  await control(server.origin).reset();
-  seeded = new Set(server.state.data.counts.map((row) => row.id));
-  const answer = await fetch(`${server.apiBase}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD }),
-  });
-  cookie = answer.headers.getSetCookie()[0];
+beforeEach(() => {
+  seeded = new Set(standIn.server.state.data.counts.map((row) => row.id));
 });
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
 });
-afterAll(() => server.close());
 
 const T = Date.UTC(2025, 0, 6, 10, 0, 0);
 
@@ -47,9 +29,12 @@ function count(itemId: number, locationSessionId: number, ms: number, quantity: 
 }
 
 async function postCounts(body: unknown, withCookie = true) {
-  const answer = await fetch(`${server.apiBase}/inventory-session-counts`, {
+  const answer = await fetch(`${standIn.server.apiBase}/inventory-session-counts`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(withCookie ? { cookie } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(withCookie ? { cookie: standIn.cookie } : {}),
+    },
     body: JSON.stringify(body),
   });
   return { status: answer.status, body: (await answer.json()) as unknown };
@@ -57,7 +42,7 @@ async function postCounts(body: unknown, withCookie = true) {
 
 /** The counts that posts saved, as item@location session = quantity. */
 const saved = () =>
-  server.state.data.counts
+  standIn.server.state.data.counts
     .filter((row) => !seeded.has(row.id))
     .map((row) => `${row.item_id}@${row.location_session_id}=${String(row.quantity)}`)
     .sort();
@@ -94,7 +79,7 @@ describe('POST "/inventory-session-counts"', () => {
     await postCounts(count(1001, 21, 1000, '4'));
 
     expect(saved()).toEqual(['1001@21=4']);
-    expect(server.state.data.counts.find((row) => !seeded.has(row.id))).toMatchObject({
+    expect(standIn.server.state.data.counts.find((row) => !seeded.has(row.id))).toMatchObject({
       session_id: 2,
       location_id: 5,
       user_id: 1,
@@ -117,7 +102,7 @@ describe('POST "/inventory-session-counts"', () => {
       started_by: 1,
       submitted_by: null,
     };
-    await control(server.origin).seed({ locationSessions: [locationSession] });
+    await standIn.ctl.seed({ locationSessions: [locationSession] });
 
     await expect(postCounts(count(1001, 31, 0, '2'))).resolves.toMatchObject({ status });
     expect(saved()).toEqual(status === 200 ? ['1001@31=2'] : []);
@@ -147,11 +132,11 @@ describe('POST "/inventory-session-counts"', () => {
   });
 
   test('announces each saved count as "inventory-count" to the venue', async () => {
-    const socket = connect(server.origin, {
+    const socket = connect(standIn.server.origin, {
       transports: ['websocket'],
       reconnection: false,
       forceNew: true,
-      extraHeaders: { cookie },
+      extraHeaders: { cookie: standIn.cookie },
     });
     sockets.push(socket);
     await new Promise<void>((resolve) => socket.on('connect', () => resolve()));

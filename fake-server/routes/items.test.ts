@@ -1,46 +1,26 @@
-import { control, type Control } from '../client';
-import { startFakeServer, type FakeServer } from '../server';
+import { withRouteStandIn } from '../testing';
 import type { ItemRecord, RecipeRecord } from '../types';
-import { apiClient, type ApiClient } from './apiTestClient';
 
-let server: FakeServer;
-let api: ApiClient;
-let ctl: Control;
-let cookie: string;
+const standIn = withRouteStandIn();
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  api = apiClient(server.apiBase);
-  ctl = control(server.origin);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  ({ cookie } = await api.signIn());
-});
-
-const call = (method: string, path: string, body?: unknown) =>
-  api.call(method, path, { cookie, body });
-
-const held = (id: number) => server.state.data.items.find((item) => item.id === id);
+const held = (id: number) => standIn.server.state.data.items.find((item) => item.id === id);
 
 describe('items', () => {
   test('every item answers 403 "invalid cookie" without a session', async () => {
-    const answer = await api.call('GET', '/items?mode=All');
+    const answer = await standIn.api.call('GET', '/items?mode=All');
     expect(answer).toEqual({ status: 403, body: { code: 'invalid cookie' } });
   });
 
   test('GET lists every item, or those of one vendor', async () => {
-    const all = await call('GET', '/items?mode=All');
-    expect((all.body as ItemRecord[]).length).toBe(server.state.data.items.length);
-    const vendor = (await call('GET', '/items?vendor_id=3')).body as ItemRecord[];
+    const all = await standIn.call('GET', '/items?mode=All');
+    expect((all.body as ItemRecord[]).length).toBe(standIn.server.state.data.items.length);
+    const vendor = (await standIn.call('GET', '/items?vendor_id=3')).body as ItemRecord[];
     expect(vendor.length).toBeGreaterThan(0);
     expect(vendor.every((item) => item.vendor_id === 3)).toBe(true);
   });
 
   test('POST creates the item from its known fields, reading numbers given as text', async () => {
-    const answer = await call('POST', '/items', {
+    const answer = await standIn.call('POST', '/items', {
       item: {
         name: 'House Vermouth',
         type: 1,
@@ -69,7 +49,7 @@ describe('items', () => {
     });
     expect(held(1301)).not.toHaveProperty('originalQuantity');
     expect(held(1301)).not.toHaveProperty('last_counted');
-    expect((await call('GET', '/items/tags')).body).toContain('Aperitivo');
+    expect((await standIn.call('GET', '/items/tags')).body).toContain('Aperitivo');
   });
 
   test.each([
@@ -81,10 +61,10 @@ describe('items', () => {
     ['a name that is no text', { item: { name: { first: 'x' }, type: 1 } }],
     ['an unknown order unit', { item: { name: 'x', type: 1, order_unit_or_case: 'pallet' } }],
   ])('POST with %s answers 400 and creates nothing', async (_case, body) => {
-    const count = server.state.data.items.length;
-    const answer = await call('POST', '/items', body);
+    const count = standIn.server.state.data.items.length;
+    const answer = await standIn.call('POST', '/items', body);
     expect(answer.status).toBe(400);
-    expect(server.state.data.items).toHaveLength(count);
+    expect(standIn.server.state.data.items).toHaveLength(count);
   });
 
   test.each([
@@ -92,7 +72,7 @@ describe('items', () => {
     ['without region_id', {}],
   ])('PUT takes the whole record the editor holds, %s', async (_case, region) => {
     const item = { ...held(1001), ...region, par: '9', originalQuantity: 4, last_counted: 99 };
-    const answer = await call('PUT', '/items', { item });
+    const answer = await standIn.call('PUT', '/items', { item });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ success: true, item: { id: 1001, par: 9 } });
     expect(held(1001)).toMatchObject({ par: 9, ...region });
@@ -106,18 +86,18 @@ describe('items', () => {
     ['a par that is no number', { id: 1001, par: 'lots' }, 400],
   ])('PUT with %s is refused', async (_case, item, status) => {
     const before = { ...held(1001) };
-    expect((await call('PUT', '/items', { item })).status).toBe(status);
+    expect((await standIn.call('PUT', '/items', { item })).status).toBe(status);
     expect(held(1001)).toEqual(before);
   });
 
   test('DELETE removes the item once', async () => {
-    expect(await call('DELETE', '/items?id=1002')).toEqual({
+    expect(await standIn.call('DELETE', '/items?id=1002')).toEqual({
       status: 200,
       body: { success: true },
     });
     expect(held(1002)).toBeUndefined();
-    expect((await call('DELETE', '/items?id=1002')).status).toBe(404);
-    expect((await call('DELETE', '/items')).status).toBe(400);
+    expect((await standIn.call('DELETE', '/items?id=1002')).status).toBe(404);
+    expect((await standIn.call('DELETE', '/items')).status).toBe(400);
   });
 
   test.each([
@@ -127,11 +107,11 @@ describe('items', () => {
     ['a malformed address', { id: 1001, emails: ['not an address'] }, 400],
     ['an unknown item', { id: 99, emails: ['a@b.test'] }, 404],
   ])('POST /items/share with %s', async (_case, body, status) => {
-    expect((await call('POST', '/items/share', body)).status).toBe(status);
+    expect((await standIn.call('POST', '/items/share', body)).status).toBe(status);
   });
 
   test('GET /items/tags lists each tag once, none empty', async () => {
-    const tags = (await call('GET', '/items/tags')).body as string[];
+    const tags = (await standIn.call('GET', '/items/tags')).body as string[];
     expect(new Set(tags).size).toBe(tags.length);
     expect(tags).toEqual(expect.arrayContaining(['House', 'Happy Hour', 'Premium', 'Seasonal']));
     expect(tags).not.toContain('');
@@ -140,9 +120,11 @@ describe('items', () => {
 
 describe('recipes', () => {
   test('GET lists the recipes with their ingredients; with an id, that one recipe', async () => {
-    const list = (await call('GET', '/recipes?mode=All')).body as RecipeRecord[];
-    expect(list.map((recipe) => recipe.id)).toEqual(server.state.data.recipes.map((r) => r.id));
-    const one = await call('GET', '/recipes?id=2');
+    const list = (await standIn.call('GET', '/recipes?mode=All')).body as RecipeRecord[];
+    expect(list.map((recipe) => recipe.id)).toEqual(
+      standIn.server.state.data.recipes.map((r) => r.id),
+    );
+    const one = await standIn.call('GET', '/recipes?id=2');
     expect(one.status).toBe(200);
     expect(one.body).toMatchObject({ id: 2, name: 'Margarita', subtype_id: 78 });
     expect((one.body as RecipeRecord).ingredients).toHaveLength(3);
@@ -152,16 +134,18 @@ describe('recipes', () => {
     ['an unknown id', '/recipes?id=404', 404],
     ['an id that is no number', '/recipes?id=first', 400],
   ])('GET with %s is refused', async (_case, path, status) => {
-    expect((await call('GET', path)).status).toBe(status);
+    expect((await standIn.call('GET', path)).status).toBe(status);
   });
 
   test('tags and sharing work as for items', async () => {
-    const tags = (await call('GET', '/recipes/tags')).body as string[];
+    const tags = (await standIn.call('GET', '/recipes/tags')).body as string[];
     expect(tags).toEqual(['House', 'Happy Hour', 'Seasonal', 'Premium']);
-    expect((await call('POST', '/recipes/share', { id: 1, emails: ['a@b.test'] })).status).toBe(
-      200,
+    expect(
+      (await standIn.call('POST', '/recipes/share', { id: 1, emails: ['a@b.test'] })).status,
+    ).toBe(200);
+    expect((await standIn.call('POST', '/recipes/share', { id: 1 })).status).toBe(400);
+    expect((await standIn.call('POST', '/recipes/share', { id: 404, emails: [] })).status).toBe(
+      404,
     );
-    expect((await call('POST', '/recipes/share', { id: 1 })).status).toBe(400);
-    expect((await call('POST', '/recipes/share', { id: 404, emails: [] })).status).toBe(404);
   });
 });

@@ -1,24 +1,6 @@
-import { control, type Control } from '../client';
-import { startFakeServer, type FakeServer } from '../server';
-import { apiClient, type ApiClient } from './apiTestClient';
+import { withRouteStandIn } from '../testing';
 
-let server: FakeServer;
-let ctl: Control;
-let api: ApiClient;
-let cookie: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  api = apiClient(server.apiBase);
-});
-
-beforeEach(async () => {
-  await ctl.reset();
-  ({ cookie } = await api.signIn());
-});
-
-afterAll(() => server.close());
+const standIn = withRouteStandIn();
 
 const ids = (body: unknown) => (body as { id: number }[]).map((row) => row.id);
 
@@ -31,17 +13,17 @@ describe('GET /orders', () => {
     ['?id=abc', 400, undefined],
     ['?id=42', 404, undefined],
   ])('%s answers %d', async (query, status, orderIds) => {
-    const answer = await api.call('GET', `/orders${query}`, { cookie });
+    const answer = await standIn.call('GET', `/orders${query}`);
     expect(answer.status).toBe(status);
     if (orderIds) expect(ids(answer.body)).toEqual(orderIds);
   });
 
   test('the open orders are the ones without a received date', async () => {
-    const { body } = await api.call('GET', '/orders?received=0', { cookie });
+    const { body } = await standIn.call('GET', '/orders?received=0');
     expect((body as { received_date: unknown }[]).every((row) => row.received_date === null)).toBe(
       true,
     );
-    const { body: one } = await api.call('GET', '/orders?id=3', { cookie });
+    const { body: one } = await standIn.call('GET', '/orders?id=3');
     expect(one).toMatchObject({ id: 3, vendor_id: 2, received_date: expect.any(Number) });
   });
 });
@@ -69,24 +51,21 @@ describe('POST /shopping-cart-items', () => {
       { code: 'bad_request' },
     ],
   ])('%s answers %d', async (_case, body, status, answer) => {
-    const before = structuredClone(server.state.data.cartItems);
-    const result = await api.call('POST', '/shopping-cart-items', { cookie, body });
+    const before = structuredClone(standIn.server.state.data.cartItems);
+    const result = await standIn.call('POST', '/shopping-cart-items', body);
     expect(result).toEqual({ status, body: answer });
     if (status !== 200 || (answer as { success?: boolean }).success === false) {
-      expect(server.state.data.cartItems).toEqual(before);
+      expect(standIn.server.state.data.cartItems).toEqual(before);
     }
   });
 
   test('a write for an item in the cart changes its row; a list answers the whole cart', async () => {
-    const [first] = server.state.data.cartItems;
-    const count = server.state.data.cartItems.length;
-    const { body } = await api.call('POST', '/shopping-cart-items', {
-      cookie,
-      body: [
-        { id: first.item_id, order_quantity: 9, unit_or_case: 'unit' },
-        { id: 1030, order_quantity: '1.5', unit_or_case: 'unit' },
-      ],
-    });
+    const [first] = standIn.server.state.data.cartItems;
+    const count = standIn.server.state.data.cartItems.length;
+    const { body } = await standIn.call('POST', '/shopping-cart-items', [
+      { id: first.item_id, order_quantity: 9, unit_or_case: 'unit' },
+      { id: 1030, order_quantity: '1.5', unit_or_case: 'unit' },
+    ]);
     const rows = body as { id: number; item_id: number; order_quantity: number }[];
     expect(rows).toHaveLength(count + 1);
     expect(rows.find((row) => row.item_id === first.item_id)).toMatchObject({
@@ -99,8 +78,9 @@ describe('POST /shopping-cart-items', () => {
 
 describe('query forms of shared paths', () => {
   test('"/vendors" with an id answers the vendor detail; the list form is not answered here', async () => {
-    const detail = await api.call('GET', '/vendors?id=2', { cookie });
-    const contacts = server.state.data.vendors.find((vendor) => vendor.id === 2)?.contacts ?? [];
+    const detail = await standIn.call('GET', '/vendors?id=2');
+    const contacts =
+      standIn.server.state.data.vendors.find((vendor) => vendor.id === 2)?.contacts ?? [];
     expect(detail).toMatchObject({
       status: 200,
       body: {
@@ -109,17 +89,17 @@ describe('query forms of shared paths', () => {
         contacts: contacts.map((contact) => ({ ...contact, checked: true })),
       },
     });
-    expect((await api.call('GET', '/vendors?id=77', { cookie })).status).toBe(404);
-    const list = await api.call('GET', '/vendors', { cookie });
+    expect((await standIn.call('GET', '/vendors?id=77')).status).toBe(404);
+    const list = await standIn.call('GET', '/vendors');
     expect(list.body).not.toMatchObject({ vendor: expect.anything() });
   });
 
   test('"/items" answers the orderable list only for "vendors=true" alone', async () => {
-    const orderable = await api.call('GET', '/items?vendors=true', { cookie });
-    expect(ids(orderable.body)).toEqual(server.state.data.items.map((item) => item.id));
-    const other = await api.call('GET', '/items?vendors=true&vendor_id=1', { cookie });
-    expect(Array.isArray(other.body) && other.body.length === server.state.data.items.length).toBe(
-      false,
-    );
+    const orderable = await standIn.call('GET', '/items?vendors=true');
+    expect(ids(orderable.body)).toEqual(standIn.server.state.data.items.map((item) => item.id));
+    const other = await standIn.call('GET', '/items?vendors=true&vendor_id=1');
+    expect(
+      Array.isArray(other.body) && other.body.length === standIn.server.state.data.items.length,
+    ).toBe(false);
   });
 });

@@ -1,25 +1,6 @@
-import { control, type Control } from '../client';
-import { startFakeServer } from '../server';
-import { apiClient, type ApiClient } from './apiTestClient';
+import { withRouteStandIn } from '../testing';
 
-let close: () => Promise<void>;
-let ctl: Control;
-let api: ApiClient;
-let cookie: string;
-
-beforeAll(async () => {
-  const server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  close = server.close;
-  ctl = control(server.origin);
-  api = apiClient(server.apiBase);
-});
-
-beforeEach(async () => {
-  await ctl.reset();
-  ({ cookie } = await api.signIn());
-});
-
-afterAll(() => close());
+const standIn = withRouteStandIn();
 
 // Far beyond the seeded orders, so only the orders below count.
 const START = 1900000000;
@@ -35,7 +16,7 @@ const order = (id: number, received: number | null) => ({
 
 describe('POST /reports/spend-overview', () => {
   test('adds up the lines and extra charges of the orders received from start_time on', async () => {
-    await ctl.seed({
+    await standIn.ctl.seed({
       orders: [
         order(9001, START - 1),
         order(9002, START),
@@ -55,10 +36,7 @@ describe('POST /reports/spend-overview', () => {
         { id: 9203, order_id: 9001, name: 'Tax', type: 5, amount: 8 },
       ],
     });
-    const answer = await api.call('POST', '/reports/spend-overview', {
-      cookie,
-      body: { start_time: START },
-    });
+    const answer = await standIn.call('POST', '/reports/spend-overview', { start_time: START });
     expect(answer).toEqual({ status: 200, body: { start_time: START, value: 54.75 } });
   });
 
@@ -66,15 +44,15 @@ describe('POST /reports/spend-overview', () => {
     ['no start_time', {}],
     ['a start_time given as text', { start_time: '2024-03-01' }],
   ])('refuses %s', async (_label, body) => {
-    expect((await api.call('POST', '/reports/spend-overview', { cookie, body })).status).toBe(400);
+    expect((await standIn.call('POST', '/reports/spend-overview', body)).status).toBe(400);
   });
 });
 
 describe('POST /reports/total-inventory-value', () => {
   test('the itemized breakdowns add up to the total', async () => {
-    const answer = await api.call('POST', '/reports/total-inventory-value', {
-      cookie,
-      body: { itemized: true, target_time: 1710526800.25 },
+    const answer = await standIn.call('POST', '/reports/total-inventory-value', {
+      itemized: true,
+      target_time: 1710526800.25,
     });
     const body = answer.body as Record<string, unknown> & { totalValue: number };
     expect(body.target_time).toBe(1710526800.25);

@@ -1,29 +1,9 @@
-import { control, type Control } from '../client';
-import { startFakeServer, type FakeServer } from '../server';
-import { apiClient, type ApiClient } from './apiTestClient';
+import { withRouteStandIn } from '../testing';
 
 // The vendor, purchase-log, session and location routes: what they refuse,
 // and what the app cannot see through its own answers.
 
-let server: FakeServer;
-let ctl: Control;
-let api: ApiClient;
-let cookie: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  api = apiClient(server.apiBase);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  ({ cookie } = await api.signIn());
-});
-
-const call = (method: string, path: string, body?: unknown) =>
-  api.call(method, path, { cookie, body });
+const standIn = withRouteStandIn();
 
 test.each<[string, string, unknown, number]>([
   ['PUT', '/vendors', { vendor: { id: 99, name: 'Nobody' } }, 404],
@@ -47,22 +27,22 @@ test.each<[string, string, unknown, number]>([
   ['GET', '/inventory-sort-order', undefined, 400],
   ['POST', '/hubspot/numInventorySessions', { totalInvSessions: '3' }, 400],
 ])('%s %s %j answers %p', async (method, path, body, status) => {
-  expect((await call(method, path, body)).status).toBe(status);
+  expect((await standIn.call(method, path, body)).status).toBe(status);
 });
 
 test('every route needs a session', async () => {
   const paths = ['/vendors', '/didbuys/audit-log', '/inventory-sessions', '/inventory-locations'];
   for (const path of paths) {
-    expect((await api.call('GET', path)).status).toBe(403);
+    expect((await standIn.api.call('GET', path)).status).toBe(403);
   }
 });
 
 type Item = { id: number; cost: number; quantity: number; vendor_id: number };
 const itemOf = async (id: number) =>
-  ((await call('GET', '/items?mode=All')).body as Item[]).find((item) => item.id === id);
+  ((await standIn.call('GET', '/items?mode=All')).body as Item[]).find((item) => item.id === id);
 
 test('adding a purchase as a new item restores the item it had updated', async () => {
-  const log = (await call('GET', '/didbuys/audit-log')).body as {
+  const log = (await standIn.call('GET', '/didbuys/audit-log')).body as {
     id: number;
     old_value: string;
     new_value: string;
@@ -71,7 +51,7 @@ test('adding a purchase as a new item restores the item it had updated', async (
   const oldItem = JSON.parse(update?.old_value ?? '{}') as Item;
   const newItem = JSON.parse(update?.new_value ?? '{}') as Item;
 
-  const answer = await call('POST', '/didbuys/rollback', { oldItem, newItem });
+  const answer = await standIn.call('POST', '/didbuys/rollback', { oldItem, newItem });
   const { createdItem } = answer.body as { createdItem: Item };
 
   expect(createdItem).toMatchObject({ cost: newItem.cost, quantity: newItem.quantity });
@@ -85,7 +65,7 @@ test('adding a purchase as a new item restores the item it had updated', async (
 test('merging a purchase into a chosen item deletes the item added for it', async () => {
   const added = await itemOf(1002);
   const chosen = await itemOf(1010);
-  const answer = await call('PUT', '/didbuys/rollback', {
+  const answer = await standIn.call('PUT', '/didbuys/rollback', {
     itemToUpdate: chosen,
     itemToDelete: added,
   });
@@ -96,14 +76,18 @@ test('merging a purchase into a chosen item deletes the item added for it', asyn
 });
 
 test('marking seen without ids marks the whole log', async () => {
-  await call('PATCH', '/didbuys/audit-log', { seen: 1 });
-  const log = (await call('GET', '/didbuys/audit-log')).body as { seen: number }[];
+  await standIn.call('PATCH', '/didbuys/audit-log', { seen: 1 });
+  const log = (await standIn.call('GET', '/didbuys/audit-log')).body as { seen: number }[];
   expect(log.every((entry) => entry.seen === 1)).toBe(true);
 });
 
 test('ending a session stamps it; reopening clears the stamps', async () => {
-  await call('PUT', '/inventory-sessions', { id: 2, in_session: 0, import_date: 1736200000 });
-  let sessions = (await call('GET', '/inventory-sessions?in_session=0')).body as {
+  await standIn.call('PUT', '/inventory-sessions', {
+    id: 2,
+    in_session: 0,
+    import_date: 1736200000,
+  });
+  let sessions = (await standIn.call('GET', '/inventory-sessions?in_session=0')).body as {
     id: number;
     end_date: number | null;
     import_date: number | null;
@@ -112,7 +96,8 @@ test('ending a session stamps it; reopening clears the stamps', async () => {
   expect(sessions[0].import_date).toBe(1736200000);
   expect(sessions[0].end_date).toEqual(expect.any(Number));
 
-  await call('PUT', '/inventory-sessions', { id: 2, in_session: 1 });
-  sessions = (await call('GET', '/inventory-sessions?in_session=1')).body as typeof sessions;
+  await standIn.call('PUT', '/inventory-sessions', { id: 2, in_session: 1 });
+  sessions = (await standIn.call('GET', '/inventory-sessions?in_session=1'))
+    .body as typeof sessions;
   expect(sessions).toMatchObject([{ id: 2, end_date: null, import_date: null }]);
 });

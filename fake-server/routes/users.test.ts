@@ -1,56 +1,42 @@
-import { control, type Control } from '../client';
-import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, startFakeServer } from '../server';
-import { apiClient, type ApiClient } from './apiTestClient';
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../server';
+import { withRouteStandIn } from '../testing';
 
-let close: () => Promise<void>;
-let ctl: Control;
-let api: ApiClient;
-
-beforeAll(async () => {
-  const server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  close = server.close;
-  ctl = control(server.origin);
-  api = apiClient(server.apiBase);
-});
-
-beforeEach(() => ctl.reset());
-
-afterAll(() => close());
+const standIn = withRouteStandIn({ signIn: false });
 
 describe('DELETE /users', () => {
   test('ends every session and refresh token, and the account signs in no more', async () => {
-    const first = await api.signIn();
-    const second = await api.signIn();
+    const first = await standIn.api.signIn();
+    const second = await standIn.api.signIn();
 
-    expect(await api.call('DELETE', '/users', { cookie: first.cookie })).toEqual({
+    expect(await standIn.api.call('DELETE', '/users', { cookie: first.cookie })).toEqual({
       status: 200,
       body: { success: true },
     });
 
     for (const { cookie } of [first, second]) {
-      expect((await api.call('GET', '/whoami', { cookie })).status).toBe(403);
+      expect((await standIn.api.call('GET', '/whoami', { cookie })).status).toBe(403);
     }
     const token = encodeURIComponent(second.refreshToken);
-    expect((await api.call('GET', `/login_with_token?token=${token}`)).status).toBe(401);
-    const login = await api.call('POST', '/login', {
+    expect((await standIn.api.call('GET', `/login_with_token?token=${token}`)).status).toBe(401);
+    const login = await standIn.api.call('POST', '/login', {
       body: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
     });
     expect(login.body).toEqual({ success: false, error: 'invalid_user' });
   });
 
   test('a reset brings the account back', async () => {
-    const { cookie } = await api.signIn();
-    await api.call('DELETE', '/users', { cookie });
-    await ctl.reset();
-    const again = await api.signIn();
-    expect((await api.call('GET', '/whoami', { cookie: again.cookie })).status).toBe(200);
+    const { cookie } = await standIn.api.signIn();
+    await standIn.api.call('DELETE', '/users', { cookie });
+    await standIn.ctl.reset();
+    const again = await standIn.api.signIn();
+    expect((await standIn.api.call('GET', '/whoami', { cookie: again.cookie })).status).toBe(200);
   });
 });
 
 describe('PUT /users', () => {
   test('changes the names and job function and answers the whole user', async () => {
-    const { cookie } = await api.signIn();
-    const answer = await api.call('PUT', '/users', {
+    const { cookie } = await standIn.api.signIn();
+    const answer = await standIn.api.call('PUT', '/users', {
       cookie,
       body: { id: 1, first_name: 'Robin', last_name: 'Reyes', job_function: 'owner', extra: 'x' },
     });
@@ -64,7 +50,7 @@ describe('PUT /users', () => {
       permissions: { role: 'admin' },
     });
     expect(answer.body).not.toHaveProperty('extra');
-    const whoami = await api.call('GET', '/whoami', { cookie });
+    const whoami = await standIn.api.call('GET', '/whoami', { cookie });
     expect(whoami.body).toMatchObject({ user: { first_name: 'Robin', job_function: 'owner' } });
   });
 
@@ -73,25 +59,25 @@ describe('PUT /users', () => {
     ['a name that is not text', { id: 1, first_name: 7 }, 400],
     ['a body that is no record', ['first_name'], 400],
   ])('refuses %s and changes nothing', async (_case, body, status) => {
-    const { cookie } = await api.signIn();
-    expect((await api.call('PUT', '/users', { cookie, body })).status).toBe(status);
-    const whoami = await api.call('GET', '/whoami', { cookie });
+    const { cookie } = await standIn.api.signIn();
+    expect((await standIn.api.call('PUT', '/users', { cookie, body })).status).toBe(status);
+    const whoami = await standIn.api.call('GET', '/whoami', { cookie });
     expect(whoami.body).toMatchObject({ user: { first_name: 'Dana' } });
   });
 });
 
 describe('preferences, members and the reset request', () => {
   test('GET /user-preferences wraps the preferences with status 200', async () => {
-    const { cookie } = await api.signIn();
-    expect((await api.call('GET', '/user-preferences', { cookie })).body).toEqual({
+    const { cookie } = await standIn.api.signIn();
+    expect((await standIn.api.call('GET', '/user-preferences', { cookie })).body).toEqual({
       status: 200,
       data: { below_par_mobile: 1, sitting_inventory_mobile: 0, order_reminders_mobile: 1 },
     });
   });
 
   test("GET /user-permissions lists the user's own row first, then the members", async () => {
-    const { cookie } = await api.signIn();
-    const { body } = await api.call('GET', '/user-permissions', { cookie });
+    const { cookie } = await standIn.api.signIn();
+    const { body } = await standIn.api.call('GET', '/user-permissions', { cookie });
     expect(body).toEqual([
       expect.objectContaining({ user_id: 1, email: DEFAULT_DEMO_EMAIL, role: 'admin' }),
       expect.objectContaining({ user_id: 2, role: 'manager', crud_items: 1 }),
@@ -106,7 +92,7 @@ describe('preferences, members and the reset request', () => {
     ['text that is no address', 'not-an-address', 400],
     ['no text', 12, 400],
   ])('POST /users/request-reset-page without a session: %s', async (_case, email, status) => {
-    const answer = await api.call('POST', '/users/request-reset-page', { body: { email } });
+    const answer = await standIn.api.call('POST', '/users/request-reset-page', { body: { email } });
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body).toEqual({ success: true });
   });

@@ -1,16 +1,9 @@
-import { startFakeServer, type FakeServer } from '../../fake-server/server';
-import { get, setHttpClient, type HttpFailure } from '../api';
-import { createHttpClient } from '../api/client';
+import { get, type HttpFailure } from '../api';
+import { withStandIn } from '../test/standIn';
 import { goSearch, showLoading } from './actions';
 import { store } from './store';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
+withStandIn({ signIn: false });
 
 test('an "invalid cookie" answer resets the app store before the caller sees the failure', async () => {
   store.dispatch(goSearch('merlot'));

@@ -1,17 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { control, type Control } from '../../../fake-server/client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
-import { post, setHttpClient, type HttpFailure } from '../../api';
-import { createHttpClient } from '../../api/client';
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../../fake-server/server';
+import { post, type HttpFailure } from '../../api';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crash';
 import { secureStorage } from '../../platform/secure-storage';
+import { withStandIn } from '../../test/standIn';
 import type { AuthData, InventorySessionCount, ServerAuthData } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import type { AppAction } from '../appAction';
@@ -57,23 +51,9 @@ const TOKEN_KEY = '@refresh_token';
 const NAV_KEY = 'NAV_STATE';
 const SAVED_NAV = JSON.stringify({ routes: [{ name: 'OnboardingWelcomeUser' }] });
 
-let server: FakeServer;
-let ctl: Control;
-
-// The preset installs Expo's native fetch, which has no transport under Jest;
-// the control client needs Node's own, which Expo keeps as `originalfetch`.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
+const standIn = withStandIn({ signIn: false });
 
 beforeEach(async () => {
-  await ctl.reset();
   await AsyncStorage.clear();
   keychain.clear();
   analytics.clearRecorded();
@@ -114,9 +94,7 @@ async function waitFor(check: () => boolean | Promise<boolean>, what: string): P
   throw new Error(`Timed out waiting for ${what}`);
 }
 
-async function requestsTo(path: string, method = 'GET') {
-  return (await ctl.requests()).filter((entry) => entry.path === path && entry.method === method);
-}
+const requestsTo = (path: string, method = 'GET') => standIn.requestsTo(path, method);
 
 function makeContext(overrides: Partial<Record<keyof AuthData, unknown>> = {}): ServerAuthData {
   return {
@@ -324,8 +302,8 @@ describe('loginWithToken', () => {
     const [tokenRequest] = await requestsTo('/login_with_token');
     expect(tokenRequest.status).toBe(200);
     expect(tokenRequest.query).not.toContain(refreshToken);
-    await waitFor(() => server.state.pushRegistrations.length > 0, 'the push registration');
-    expect(server.state.pushRegistrations).toEqual([
+    await waitFor(() => standIn.server.state.pushRegistrations.length > 0, 'the push registration');
+    expect(standIn.server.state.pushRegistrations).toEqual([
       { userId: 1, device_token: 'local-push-token', platform: 'ios' },
     ]);
   });
@@ -335,14 +313,14 @@ describe('loginWithToken', () => {
     await loginWithToken(store.dispatch);
 
     expect(store.getState().auth.error).toEqual({ error: 'no_refresh_token' });
-    expect(await ctl.requests()).toEqual([]);
+    expect(await standIn.ctl.requests()).toEqual([]);
   });
 
   test.each([
     ['refused', async () => undefined, { message: expect.any(String), response: { status: 401 } }],
     [
       'unanswered',
-      () => ctl.fault({ path: '/login_with_token', kind: 'no-answer' }),
+      () => standIn.ctl.fault({ path: '/login_with_token', kind: 'no-answer' }),
       { message: 'Network Error' },
     ],
   ])('a token sign-in that is %s is recorded as a plain failure', async (_case, arrange, error) => {
@@ -394,7 +372,7 @@ describe('loadAuth', () => {
     const { store } = makeStore();
     await store.dispatch(loadAuth());
     await waitFor(() => store.getState().auth.data !== null, 'the first context');
-    await ctl.fault({ path: '/whoami', ...fault });
+    await standIn.ctl.fault({ path: '/whoami', ...fault });
 
     await expect(store.dispatch(loadAuth())).resolves.toBeUndefined();
 
@@ -407,7 +385,7 @@ describe('loadAuth', () => {
   test('a failure body that echoes a secret is stored without it', async () => {
     await signIn();
     const { store } = makeStore();
-    await ctl.fault({
+    await standIn.ctl.fault({
       path: '/whoami',
       kind: 'status',
       status: 500,
@@ -427,7 +405,12 @@ describe('loadAuth', () => {
     const { store, seen } = makeStore();
     await store.dispatch(loadAuth());
     await waitFor(() => store.getState().auth.data !== null, 'the first context');
-    await ctl.fault({ path: '/whoami', kind: 'status', status: 200, body: { currentVenue: {} } });
+    await standIn.ctl.fault({
+      path: '/whoami',
+      kind: 'status',
+      status: 200,
+      body: { currentVenue: {} },
+    });
 
     await store.dispatch(loadAuth());
     await waitFor(() => typesOf(seen).includes(ACTION_TYPES.LOG_OUT), 'the log-out');
@@ -442,7 +425,7 @@ describe('loadAuth', () => {
 describe('logOut and deleteAccount', () => {
   test.each([
     ['answers', async () => undefined],
-    ['gives no answer', () => ctl.fault({ path: '/logout', kind: 'no-answer' })],
+    ['gives no answer', () => standIn.ctl.fault({ path: '/logout', kind: 'no-answer' })],
   ])(
     'logOut removes token and navigation state and resets when "/logout" %s',
     async (_c, arrange) => {
@@ -481,7 +464,7 @@ describe('logOut and deleteAccount', () => {
     await signIn();
     const { store, seen } = makeStore();
     await store.dispatch(loadAuth());
-    await ctl.fault({ path: '/users', method: 'DELETE', kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: '/users', method: 'DELETE', kind: 'status', status: 500 });
 
     const failure = (await deleteAccount(store.dispatch).catch((error: unknown) => error)) as
       HttpFailure | undefined;
@@ -507,7 +490,7 @@ describe('push registration', () => {
     await signIn();
     await registerDeviceForPush({ push: grants('device-1'), platformName, post });
 
-    expect(server.state.pushRegistrations).toEqual([
+    expect(standIn.server.state.pushRegistrations).toEqual([
       { userId: 1, device_token: 'device-1', platform: platformName },
     ]);
   });
@@ -531,7 +514,7 @@ describe('push registration', () => {
 
   test('a refused registration is swallowed', async () => {
     await signIn();
-    await ctl.fault({ path: '/mobile-notifications', kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: '/mobile-notifications', kind: 'status', status: 500 });
     await expect(getPushToken()).resolves.toBeUndefined();
   });
 });
@@ -558,7 +541,7 @@ describe('switchVenue', () => {
     await signIn();
     const { store, seen } = makeStore();
     await store.dispatch(loadAuth());
-    await ctl.fault({
+    await standIn.ctl.fault({
       path: '/venues/switch',
       kind: 'status',
       status: 200,
@@ -576,7 +559,7 @@ describe('switchVenue', () => {
   test('a failed switch reaches the caller and reloads nothing', async () => {
     await signIn();
     const { store, seen } = makeStore();
-    await ctl.fault({ path: '/venues/switch', kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: '/venues/switch', kind: 'status', status: 500 });
 
     await expect(switchVenue(store.dispatch, 2, 'x')).rejects.toMatchObject({
       response: { status: 500 },
@@ -607,7 +590,7 @@ describe('the small user calls', () => {
     await signIn();
     const { store } = makeStore();
     store.dispatch(setSettings({ below_par_mobile: 1 }));
-    await ctl.fault({ path: '/user-preferences', kind: 'status', status: 200, body });
+    await standIn.ctl.fault({ path: '/user-preferences', kind: 'status', status: 200, body });
 
     await getSettings(store.dispatch);
 
@@ -617,7 +600,7 @@ describe('the small user calls', () => {
   test('getSettings passes a failure on', async () => {
     await signIn();
     const { store } = makeStore();
-    await ctl.fault({ path: '/user-preferences', kind: 'no-answer' });
+    await standIn.ctl.fault({ path: '/user-preferences', kind: 'no-answer' });
     await expect(getSettings(store.dispatch)).rejects.toEqual({ message: 'Network Error' });
   });
 
@@ -635,7 +618,7 @@ describe('the small user calls', () => {
     ['answered', async () => undefined, 200],
     [
       'refused',
-      () => ctl.fault({ path: '/users/request-reset-page', kind: 'status', status: 500 }),
+      () => standIn.ctl.fault({ path: '/users/request-reset-page', kind: 'status', status: 500 }),
       500,
     ],
   ])('requestResetPassword while signed out, %s', async (_case, arrange, status) => {

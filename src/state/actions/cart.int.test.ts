@@ -1,42 +1,21 @@
 import { Alert } from 'react-native';
 
-import type { Control } from '../../../fake-server/client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
 import type { FaultSpec } from '../../../fake-server/types';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crash';
+import { withStandIn } from '../../test/standIn';
 import type { AppAction } from '../appAction';
 import { createAppStore, type BackgroundTask } from '../createStore';
 import { getCartItemsByVendor, getInvalidCartItems } from '../selectors/cart';
 import { addCart, addCartItems, getCartItems, getOrderItems, setCartItem } from './cart';
-import { httpControl } from './ordersTestControl';
 
 const NETWORK_ALERT =
   'Sorry we could not connect to the server. Please try again after checking the internet connection.';
 
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn({ timeoutMs: 2000 });
 let alertSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = httpControl(server.origin);
-  setHttpClient(
-    createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual', timeoutMs: 2000 }),
-  );
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+beforeEach(() => {
   crashReporter.clearReports();
   analytics.clearRecorded();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -49,7 +28,7 @@ const reportsNamed = (name: string) =>
   crashReporter.reports().filter((report) => report.name === name);
 
 const cartWrites = async () =>
-  (await ctl.requests())
+  (await standIn.ctl.requests())
     .filter((entry) => entry.method === 'POST' && entry.path === '/shopping-cart-items')
     .map((entry) => JSON.parse(entry.body ?? 'null') as unknown);
 
@@ -75,18 +54,20 @@ function recordingStore() {
 describe('getCartItems', () => {
   test('stores the rows by item id, the last row of an item winning, none focused', async () => {
     const store = createAppStore();
-    const first = server.state.data.cartItems[0];
-    server.state.data.cartItems.push({ ...first, id: 99, order_quantity: 7 });
+    const first = standIn.server.state.data.cartItems[0];
+    standIn.server.state.data.cartItems.push({ ...first, id: 99, order_quantity: 7 });
 
     await getCartItems(store.dispatch);
 
     const { cart } = store.getState().order.data;
     expect(Object.keys(cart).map(Number)).toEqual(
-      [...new Set(server.state.data.cartItems.map((row) => row.item_id))].sort((a, b) => a - b),
+      [...new Set(standIn.server.state.data.cartItems.map((row) => row.item_id))].sort(
+        (a, b) => a - b,
+      ),
     );
     expect(cart[String(first.item_id)]).toMatchObject({ id: 99, order_quantity: 7 });
     expect(Object.values(cart).some((row) => row.focused)).toBe(false);
-    const item = server.state.data.items.find((row) => row.id === first.item_id);
+    const item = standIn.server.state.data.items.find((row) => row.id === first.item_id);
     expect(cart[String(first.item_id)]).toMatchObject({
       vendor_id: item?.vendor_id,
       units_per_case: item?.units_per_case,
@@ -97,7 +78,7 @@ describe('getCartItems', () => {
 
   test('the row of the given item is marked focused; a re-read without it clears the mark', async () => {
     const store = createAppStore();
-    const itemId = server.state.data.cartItems[1].item_id;
+    const itemId = standIn.server.state.data.cartItems[1].item_id;
 
     await getCartItems(store.dispatch, itemId);
     const focused = Object.values(store.getState().order.data.cart).filter((row) => row.focused);
@@ -117,7 +98,7 @@ describe('getCartItems', () => {
     const store = createAppStore();
     await getCartItems(store.dispatch);
     const before = store.getState().order.data.cart;
-    await ctl.fault(fault);
+    await standIn.ctl.fault(fault);
 
     await expect(getCartItems(store.dispatch)).resolves.toBeUndefined();
 
@@ -128,7 +109,7 @@ describe('getCartItems', () => {
 describe('getOrderItems', () => {
   test('stores the orderable items by name, ignoring case, as asked for with the path unchanged', async () => {
     const store = createAppStore();
-    await ctl.seed({
+    await standIn.ctl.seed({
       items: [
         { id: 1001, name: 'aardvark Ale' },
         { id: 1002, name: 'Zebra Gin' },
@@ -138,12 +119,12 @@ describe('getOrderItems', () => {
     await getOrderItems(store.dispatch);
 
     const names = store.getState().order.data.items.map((item) => item.name);
-    expect(names).toHaveLength(server.state.data.items.length);
+    expect(names).toHaveLength(standIn.server.state.data.items.length);
     expect(names[0]).toBe('aardvark Ale');
     expect(names[names.length - 1]).toBe('Zebra Gin');
     const lower = names.map((name) => name.toLowerCase());
     expect(lower).toEqual([...lower].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
-    const [request] = (await ctl.requests()).filter((entry) => entry.path === '/items');
+    const [request] = await standIn.requestsTo('/items');
     expect(request.query).toBe('vendors=true');
   });
 
@@ -154,7 +135,7 @@ describe('getOrderItems', () => {
     'with the loading flag, %s turns the history busy and then not',
     async (_case, fault, loaded) => {
       const { store, seen } = recordingStore();
-      if (fault) await ctl.fault(fault);
+      if (fault) await standIn.ctl.fault(fault);
 
       await getOrderItems(store.dispatch, true);
 
@@ -233,7 +214,7 @@ describe('addCart', () => {
     '%s resolves with nothing; only no answer shows the connection alert',
     async (_case, fault, alerts) => {
       const store = createAppStore();
-      await ctl.fault(fault);
+      await standIn.ctl.fault(fault);
 
       await expect(
         addCart(store.dispatch, { item_id: 1010, order_quantity: 1 }),
@@ -285,7 +266,7 @@ describe('addCartItems', () => {
     ['an error answer', { path: '/shopping-cart-items', kind: 'status', status: 503 }, 0],
   ])('%s resolves with nothing', async (_case, fault, alerts) => {
     const store = createAppStore();
-    await ctl.fault(fault);
+    await standIn.ctl.fault(fault);
 
     await expect(addCartItems(store.dispatch, rows)).resolves.toBeUndefined();
 

@@ -1,38 +1,13 @@
-import { control, type Control, type FaultSpec } from '../../../fake-server/client';
+import type { FaultSpec } from '../../../fake-server/client';
 import { spendSince } from '../../../fake-server/routes/reports';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
+import { withStandIn } from '../../test/standIn';
 import type { DashboardStats, Recipe } from '../../types';
 import { createAppStore, type AppState, type AppStore } from '../createStore';
 import { zoneUtcOffset, type DashboardClock } from '../dashboardClock';
 import { getDashboardStats, getInventoryValue } from './dashboard';
 
-// The preset installs Expo's fetch, which has no transport under Jest; the
-// control client needs Node's own.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn();
 let store: AppStore;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
-});
 
 /** 15 March 2024, 14:20 in New York: daylight saving began on the 10th. */
 const MARCH_15 = Date.parse('2024-03-15T14:20:00-04:00');
@@ -68,13 +43,13 @@ function watch<T>(read: (state: AppState) => T): T[] {
 
 /** The requests after the sign-in, as "METHOD /path?query". */
 async function calls(): Promise<string[]> {
-  return (await ctl.requests())
+  return (await standIn.ctl.requests())
     .filter((entry) => entry.path !== '/login')
     .map((entry) => `${entry.method} ${entry.path}${entry.query ? `?${entry.query}` : ''}`);
 }
 
 async function bodyOf(path: string): Promise<unknown> {
-  const entry = (await ctl.requests()).find((row) => row.path === path);
+  const entry = (await standIn.ctl.requests()).find((row) => row.path === path);
   return JSON.parse(entry?.body ?? 'null');
 }
 
@@ -110,7 +85,7 @@ describe('getDashboardStats', () => {
     });
     expect(await bodyOf('/reports/spend-overview')).toEqual({ start_time: MARCH_1_MIDNIGHT });
 
-    const { data } = server.state;
+    const { data } = standIn.server.state;
     const ended = data.sessions
       .filter((row) => row.venue_id === 1 && row.in_session === 0)
       .sort((a, b) => b.start_date - a.start_date || b.id - a.id);
@@ -161,7 +136,7 @@ describe('getDashboardStats', () => {
     async (_label, fault, made) => {
       store = storeWith(previous);
       const before = store.getState().stats.data;
-      await ctl.fault(fault);
+      await standIn.ctl.fault(fault);
 
       await expect(getDashboardStats(store.dispatch, true, clock)).resolves.toBeUndefined();
 
@@ -177,7 +152,7 @@ describe('getDashboardStats', () => {
     ['a body that is not a list', { kind: 'status', status: 200, body: { rows: [] } }],
   ])('a low-inventory answer with %s leaves low empty and goes on', async (_label, fault) => {
     store = storeWith(previous);
-    await ctl.fault({ path: '/reports/low-inventory', ...fault });
+    await standIn.ctl.fault({ path: '/reports/low-inventory', ...fault });
     await getDashboardStats(store.dispatch, false, clock);
     await itemsSettled();
     expect(store.getState().stats.data).toMatchObject({ low: [], updatedAt: MARCH_15 });
@@ -190,7 +165,7 @@ describe('getDashboardStats', () => {
     'with %s of ended sessions: none counted and the last session time emptied',
     async (_label, body) => {
       store = storeWith(previous);
-      await ctl.fault({ path: '/inventory-sessions', kind: 'status', status: 200, body });
+      await standIn.ctl.fault({ path: '/inventory-sessions', kind: 'status', status: 200, body });
       await getDashboardStats(store.dispatch, false, clock);
       await itemsSettled();
       expect(store.getState().stats.data).toMatchObject({
@@ -202,9 +177,14 @@ describe('getDashboardStats', () => {
 
   test('report answers of the wrong kind give the empty figures, not a crash', async () => {
     store = storeWith(null);
-    await ctl.fault({ path: '/reports/total-inventory-value', kind: 'html' });
-    await ctl.fault({ path: '/reports/spend-overview', kind: 'status', status: 200, body: 'x' });
-    await ctl.fault({ path: '/orders', kind: 'status', status: 200, body: { orders: [] } });
+    await standIn.ctl.fault({ path: '/reports/total-inventory-value', kind: 'html' });
+    await standIn.ctl.fault({
+      path: '/reports/spend-overview',
+      kind: 'status',
+      status: 200,
+      body: 'x',
+    });
+    await standIn.ctl.fault({ path: '/orders', kind: 'status', status: 200, body: { orders: [] } });
     await getDashboardStats(store.dispatch, false, clock);
     await itemsSettled();
     expect(store.getState().stats.data).toMatchObject({
@@ -228,7 +208,10 @@ describe('getInventoryValue', () => {
   test('stores the report and says so', async () => {
     store = storeWith(null);
     await expect(getInventoryValue(store.dispatch, clock)).resolves.toBe(true);
-    const total = server.state.data.items.reduce((sum, item) => sum + item.quantity * item.cost, 0);
+    const total = standIn.server.state.data.items.reduce(
+      (sum, item) => sum + item.quantity * item.cost,
+      0,
+    );
     expect(store.getState().inventoryValue.data).toMatchObject({
       totalValue: Math.round(total * 100) / 100,
       target_time: MARCH_15 / 1000,
@@ -242,7 +225,7 @@ describe('getInventoryValue', () => {
   ])('after %s it gives nothing and keeps the held value', async (_label, fault) => {
     const held = { totalValue: 5 };
     store = createAppStore({ preloadedState: { inventoryValue: { data: held } } });
-    await ctl.fault({ path: '/reports/total-inventory-value', ...fault });
+    await standIn.ctl.fault({ path: '/reports/total-inventory-value', ...fault });
     await expect(getInventoryValue(store.dispatch, clock)).resolves.toBeUndefined();
     expect(store.getState().inventoryValue.data).toBe(held);
   });

@@ -1,4 +1,5 @@
 import { get } from '../../api';
+import { withStandIn } from '../../test/standIn';
 import type { Didbuy, InventoryItem } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import { createAppStore, type AppStore } from '../createStore';
@@ -10,7 +11,6 @@ import {
   refreshDidbuys,
   updateExistingItem,
 } from './didbuys';
-import { withStandIn } from './standInTesting';
 
 const standIn = withStandIn();
 const AUDIT_LOG = '/didbuys/audit-log';

@@ -1,12 +1,5 @@
-import { control, type Control } from '../../../fake-server/client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
-import { post, setHttpClient, type HttpFailure } from '../../api';
-import { createHttpClient } from '../../api/client';
+import type { HttpFailure } from '../../api';
+import { withStandIn } from '../../test/standIn';
 import type { InventoryItem } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import { createAppStore, type AppStore } from '../createStore';
@@ -22,35 +15,13 @@ import {
   shareItem,
 } from './items';
 
-// The preset installs Expo's native fetch, which has no transport under Jest;
-// the control client needs Node's own, which Expo keeps as `originalfetch`.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
 // The seed's newest item (1001) dates from this time; each later id is seven hours older.
 const NEWEST_ITEM_DATE = Date.UTC(2025, 0, 6, 12, 0, 0);
 const clock = () => NEWEST_ITEM_DATE;
 
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
-});
-
-async function itemRequests(method = 'GET') {
-  return (await ctl.requests()).filter(
-    (entry) => entry.path === '/items' && entry.method === method,
-  );
-}
+const itemRequests = (method = 'GET') => standIn.requestsTo('/items', method);
 
 async function until(condition: () => boolean): Promise<void> {
   for (let tries = 0; !condition(); tries += 1) {
@@ -60,12 +31,12 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 const ids = (store: AppStore) => store.getState().items.data.map((item) => item.id);
-const serverItem = (id: number) => server.state.data.items.find((item) => item.id === id);
+const serverItem = (id: number) => standIn.server.state.data.items.find((item) => item.id === id);
 
 describe('loadItems', () => {
   test('stores the list newest first and merges the items of the last seven days into the figures', async () => {
     // Two older items made the newest: the list follows the dates, not the ids.
-    await ctl.seed({
+    await standIn.ctl.seed({
       items: [
         { id: 1300, create_date: '2025-01-06T13:00:00.000Z' },
         { id: 1299, create_date: '2025-01-06T13:00:00.000Z' },
@@ -104,7 +75,7 @@ describe('loadItems', () => {
   ])('%s is recorded and the next call tries again', async (_case, fault, error) => {
     const store = createAppStore();
     store.dispatch({ type: ACTION_TYPES.SET_ITEMS, data: [] });
-    await ctl.fault({ path: '/items', method: 'GET', times: 1, ...fault });
+    await standIn.ctl.fault({ path: '/items', method: 'GET', times: 1, ...fault });
     await store.dispatch(loadItems());
     expect(store.getState().items).toMatchObject({ isLoaded: false, isLoading: false, error });
 
@@ -114,7 +85,7 @@ describe('loadItems', () => {
   });
 
   test('a last_counted_time that is no JSON fails a load for a location', async () => {
-    await ctl.seed({ items: [{ id: 1001, last_counted_time: '{"7": ' }] });
+    await standIn.ctl.seed({ items: [{ id: 1001, last_counted_time: '{"7": ' }] });
     const store = createAppStore();
     await store.dispatch(loadItems(7));
     expect(store.getState().items).toMatchObject({ isLoaded: false, data: [] });
@@ -125,7 +96,7 @@ describe('loadItems', () => {
 describe('refreshItems', () => {
   test('sends nothing while a first load or another refresh runs', async () => {
     const store = createAppStore();
-    await ctl.fault({ path: '/items', method: 'GET', kind: 'delay', ms: 150, times: 2 });
+    await standIn.ctl.fault({ path: '/items', method: 'GET', kind: 'delay', ms: 150, times: 2 });
     const load = store.dispatch(loadItems());
     await store.dispatch(refreshItems());
     await load;
@@ -139,7 +110,7 @@ describe('refreshItems', () => {
   test('a failure is recorded and the list stays', async () => {
     const store = createAppStore();
     await store.dispatch(loadItems());
-    await ctl.fault({ path: '/items', method: 'GET', kind: 'status', status: 503 });
+    await standIn.ctl.fault({ path: '/items', method: 'GET', kind: 'status', status: 503 });
     await store.dispatch(refreshItems());
     expect(store.getState().items).toMatchObject({ isLoaded: true, isUpdating: false });
     expect(store.getState().items.error).toMatchObject({ response: { status: 503 } });
@@ -149,14 +120,14 @@ describe('refreshItems', () => {
 
 describe('getItems', () => {
   beforeEach(async () => {
-    await ctl.seed({
+    await standIn.ctl.seed({
       items: [{ id: 1001, last_counted_time: '{"7": 1736150000, "8": 1736000000}' }],
     });
   });
 
   test('a call for the location under way is ignored; another location runs, the last answer wins', async () => {
     const store = createAppStore();
-    await ctl.fault({ path: '/items', method: 'GET', kind: 'delay', ms: 150, times: 1 });
+    await standIn.ctl.fault({ path: '/items', method: 'GET', kind: 'delay', ms: 150, times: 1 });
     const seven = getItems(store.dispatch, 7, clock);
     await getItems(store.dispatch, 7, clock);
     await getItems(store.dispatch, 8, clock);
@@ -176,7 +147,13 @@ describe('getItems', () => {
     const store = createAppStore();
     await store.dispatch(loadItems());
     const before = store.getState().items;
-    await ctl.fault({ path: '/items', method: 'GET', kind: 'status', status: 500, times: 1 });
+    await standIn.ctl.fault({
+      path: '/items',
+      method: 'GET',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     await getItems(store.dispatch, 7);
     expect(store.getState().items).toBe(before);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -213,7 +190,7 @@ describe('writes', () => {
     ],
   ])('createItem with %s fails and reloads nothing', async (_case, fault, failure) => {
     const store = createAppStore();
-    await ctl.fault({ path: '/items', method: 'POST', ...fault });
+    await standIn.ctl.fault({ path: '/items', method: 'POST', ...fault });
     await expect(store.dispatch(createItem({ item: { name: 'x', type: 1 } }))).rejects.toEqual(
       failure,
     );
@@ -243,7 +220,13 @@ describe('writes', () => {
     const store = createAppStore();
     await store.dispatch(loadItems());
     const before = store.getState().items.data;
-    await ctl.fault({ path: '/items', method: 'PUT', kind: 'status', status: 200, body: '' });
+    await standIn.ctl.fault({
+      path: '/items',
+      method: 'PUT',
+      kind: 'status',
+      status: 200,
+      body: '',
+    });
     await expect(
       store.dispatch(editItem({ item: { ...before[0], name: 'Renamed' } })),
     ).rejects.toBe('edit_item_failed');
@@ -275,7 +258,7 @@ describe('writes', () => {
     ['the server refused', { kind: 'status' as const, status: 400 }, undefined],
     ['no answer came', { kind: 'no-answer' as const }, undefined],
   ])('shareItem resolves to %s', async (_case, fault, expected) => {
-    if (fault) await ctl.fault({ path: '/items/share', ...fault });
+    if (fault) await standIn.ctl.fault({ path: '/items/share', ...fault });
     expect(await shareItem(null, 1001, ['bar@pourlog.test'])).toBe(expected);
   });
 });
@@ -292,7 +275,7 @@ describe('getItemTags', () => {
   ])('%s', async (_case, fault, expected) => {
     const store = createAppStore();
     store.dispatch({ type: ACTION_TYPES.SET_ITEM_TAGS, data: ['Kept'] });
-    if (fault) await ctl.fault({ path: '/items/tags', ...fault });
+    if (fault) await standIn.ctl.fault({ path: '/items/tags', ...fault });
     await getItemTags(store.dispatch);
     expect(store.getState().tags.itemTags).toEqual(expected);
   });

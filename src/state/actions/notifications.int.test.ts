@@ -1,36 +1,12 @@
-import { control, type Control, type FaultSpec } from '../../../fake-server/client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
-import { post, setHttpClient, type HttpFailure } from '../../api';
-import { createHttpClient } from '../../api/client';
+import type { FaultSpec } from '../../../fake-server/client';
+import type { HttpFailure } from '../../api';
+import { withStandIn } from '../../test/standIn';
 import type { Notification } from '../../types';
 import { createAppStore } from '../createStore';
 import { getUnreadNotificationsCount } from '../selectors/notifications';
 import { getNotifications, markNotificationsRead } from './notifications';
 
-// The preset installs Expo's fetch, which has no transport under Jest; the
-// control client needs Node's own.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
-let server: FakeServer;
-let ctl: Control;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
-});
+const standIn = withStandIn();
 
 const held: Notification[] = [{ id: 99, title: 'Held', content: '', seen: 0, create_date: 1 }];
 
@@ -47,7 +23,7 @@ test.each<[string, Omit<FaultSpec, 'path'>]>([
   ['an answer that is not a list', { kind: 'status', status: 200, body: { data: [] } }],
 ])('after %s the list stays and nothing is thrown', async (_label, fault) => {
   const store = createAppStore({ preloadedState: { notifications: { data: held } } });
-  await ctl.fault({ path: '/notifications', ...fault });
+  await standIn.ctl.fault({ path: '/notifications', ...fault });
   await expect(getNotifications(store.dispatch)).resolves.toBeUndefined();
   expect(store.getState().notifications.data).toBe(held);
 });
@@ -59,7 +35,7 @@ test('marking read changes nothing in the store until the next load', async () =
 
   await markNotificationsRead();
   expect(store.getState()).toBe(before);
-  const [request] = (await ctl.requests()).filter((row) => row.method === 'PUT');
+  const [request] = (await standIn.ctl.requests()).filter((row) => row.method === 'PUT');
   expect(request).toMatchObject({ path: '/notifications/mark-all-as-seen' });
   expect(request.body).toBeUndefined();
 
@@ -68,11 +44,11 @@ test('marking read changes nothing in the store until the next load', async () =
 });
 
 test('a failure to mark them read reaches the caller', async () => {
-  await ctl.fault({ path: '/notifications/mark-all-as-seen', kind: 'status', status: 500 });
+  await standIn.ctl.fault({ path: '/notifications/mark-all-as-seen', kind: 'status', status: 500 });
   const failure = await markNotificationsRead().then(
     () => null,
     (error: HttpFailure) => error,
   );
   expect(failure?.response?.status).toBe(500);
-  expect(server.state.data.notifications.filter((row) => !row.seen)).toHaveLength(2);
+  expect(standIn.server.state.data.notifications.filter((row) => !row.seen)).toHaveLength(2);
 });

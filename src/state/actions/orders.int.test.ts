@@ -1,16 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { Control } from '../../../fake-server/client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
 import type { FaultSpec } from '../../../fake-server/types';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
 import { crashReporter } from '../../platform/crash';
+import { withStandIn } from '../../test/standIn';
 import { ACTION_TYPES } from '../actionTypes';
 import { createAppStore } from '../createStore';
 import { initialEditOrderState } from '../reducers/editOrder';
@@ -22,27 +14,14 @@ import {
   loadLineItems,
   sendOrderEmails,
 } from './orders';
-import { httpControl } from './ordersTestControl';
 
 const NETWORK_ALERT =
   'Sorry we could not connect to the server. Please try again after checking the internet connection.';
 
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn({ timeoutMs: 2000 });
 let alertSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = httpControl(server.origin);
-  setHttpClient(
-    createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual', timeoutMs: 2000 }),
-  );
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+beforeEach(() => {
   crashReporter.clearReports();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // The local crash reporter echoes each report; the reports are checked instead.
@@ -55,7 +34,7 @@ const reportsNamed = (name: string) =>
 
 /** The API requests since the sign-in, as "METHOD path?query". */
 async function requestsAfterLogin(): Promise<string[]> {
-  const log = await ctl.requests();
+  const log = await standIn.ctl.requests();
   const start = log.findIndex((entry) => entry.path === '/login');
   return log
     .slice(start + 1)
@@ -65,7 +44,7 @@ async function requestsAfterLogin(): Promise<string[]> {
 describe('getEditOrder', () => {
   test('loads the order, its vendor, its lines newest first, line items and invoices, and asks nothing else', async () => {
     const store = createAppStore();
-    const lines = server.state.data.orderItems.filter((row) => row.order_id === 1);
+    const lines = standIn.server.state.data.orderItems.filter((row) => row.order_id === 1);
 
     await getEditOrder(store.dispatch, 1);
 
@@ -107,7 +86,7 @@ describe('getEditOrder', () => {
     ['/orders/invoice-images', 4, 'status'],
   ])('a failure at %s stops the chain there and keeps what came before', async (path, at, kind) => {
     const store = createAppStore();
-    await ctl.fault({ path, kind, status: 500 });
+    await standIn.ctl.fault({ path, kind, status: 500 });
 
     await expect(getEditOrder(store.dispatch, 5)).resolves.toBeUndefined();
 
@@ -133,7 +112,7 @@ describe('getEditOrder', () => {
     const store = createAppStore();
     await getEditOrder(store.dispatch, 2);
     expect(store.getState().editOrder.data.order).not.toBeNull();
-    if (fault) await ctl.fault(fault);
+    if (fault) await standIn.ctl.fault(fault);
 
     await getEditOrder(store.dispatch, id);
 
@@ -142,7 +121,12 @@ describe('getEditOrder', () => {
 
   test('answers that are not lists leave those fields empty and the chain goes on', async () => {
     const store = createAppStore();
-    await ctl.fault({ path: '/order-items', kind: 'status', status: 200, body: { rows: [] } });
+    await standIn.ctl.fault({
+      path: '/order-items',
+      kind: 'status',
+      status: 200,
+      body: { rows: [] },
+    });
 
     await getEditOrder(store.dispatch, 1);
 
@@ -184,7 +168,7 @@ describe('getOrders', () => {
     async (_case, fault, response) => {
       const store = createAppStore();
       await getOrders(store.dispatch);
-      await ctl.fault(fault);
+      await standIn.ctl.fault(fault);
 
       await expect(getOrders(store.dispatch)).resolves.toBeUndefined();
 
@@ -206,7 +190,7 @@ describe('getEditOrderLineItems and loadLineItems', () => {
       'Tax',
     ]);
 
-    await ctl.fault({ path: '/order-line-items', kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: '/order-line-items', kind: 'status', status: 500 });
     await expect(getEditOrderLineItems(store.dispatch, 1)).rejects.toMatchObject({
       response: { status: 500 },
     });
@@ -236,7 +220,7 @@ describe('getEditOrderLineItems and loadLineItems', () => {
     ],
   ])('loadLineItems with %s', async (_case, fault, names) => {
     const store = createAppStore();
-    if (fault) await ctl.fault(fault);
+    if (fault) await standIn.ctl.fault(fault);
     await expect(loadLineItems(store.dispatch)).resolves.toBeUndefined();
     expect(store.getState().lineItems.data.map((row) => row.name)).toEqual(names);
   });
@@ -252,7 +236,7 @@ describe('duplicateOrder', () => {
     await getOrders(store.dispatch);
     expect(store.getState().orders.data[0]).toEqual(copy);
     await getEditOrder(store.dispatch, 9);
-    const source = server.state.data.orderItems.filter((row) => row.order_id === 2);
+    const source = standIn.server.state.data.orderItems.filter((row) => row.order_id === 2);
     expect(store.getState().editOrder.data.items?.map((row) => row.item_id)).toEqual(
       source.map((row) => row.item_id).reverse(),
     );
@@ -260,7 +244,7 @@ describe('duplicateOrder', () => {
 
   test('"Network Error" shows the connection alert once; an error answer shows nothing', async () => {
     const store = createAppStore();
-    await ctl.fault({ path: '/orders/duplicate', kind: 'no-answer', times: 1 });
+    await standIn.ctl.fault({ path: '/orders/duplicate', kind: 'no-answer', times: 1 });
     await expect(duplicateOrder(store.dispatch, 2)).resolves.toBeUndefined();
     expect(alertSpy.mock.calls).toEqual([[NETWORK_ALERT, undefined, undefined, undefined]]);
 
@@ -272,7 +256,7 @@ describe('duplicateOrder', () => {
 
   test('an answer without an id is reported as "duplicate_order_failed"', async () => {
     const store = createAppStore();
-    await ctl.fault({
+    await standIn.ctl.fault({
       path: '/orders/duplicate',
       kind: 'status',
       status: 200,
@@ -302,16 +286,16 @@ describe('sendOrderEmails', () => {
     await expect(
       sendOrderEmails({ order_id: 1, contacts: contacts as { email_address: string }[] }),
     ).resolves.toBe(sent);
-    const [request] = (await ctl.requests()).filter((entry) => entry.path === '/orders/email');
+    const [request] = await standIn.requestsTo('/orders/email');
     expect(JSON.parse(request.body ?? '')).toEqual({ order_id: 1, contacts });
   });
 
   test('a failed request resolves to nothing; only one without an answer shows the alert', async () => {
-    await ctl.fault({ path: '/orders/email', kind: 'status', status: 500, times: 1 });
+    await standIn.ctl.fault({ path: '/orders/email', kind: 'status', status: 500, times: 1 });
     await expect(sendOrderEmails({ order_id: 1, contacts: [contact] })).resolves.toBeUndefined();
     expect(alertSpy).not.toHaveBeenCalled();
 
-    await ctl.fault({ path: '/orders/email', kind: 'no-answer', times: 1 });
+    await standIn.ctl.fault({ path: '/orders/email', kind: 'no-answer', times: 1 });
     await expect(sendOrderEmails({ order_id: 1, contacts: [contact] })).resolves.toBeUndefined();
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });

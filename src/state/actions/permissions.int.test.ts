@@ -1,13 +1,6 @@
-import { control, type Control } from '../../../fake-server/client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
+import { DEFAULT_DEMO_EMAIL } from '../../../fake-server/server';
 import type { FaultSpec } from '../../../fake-server/types';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
+import { withStandIn } from '../../test/standIn';
 import type { OrganizationUser } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import { createAppStore } from '../createStore';
@@ -15,25 +8,7 @@ import { getVisiblePermissions } from '../selectors/permissions';
 import { loadAuth } from './auth';
 import { getUsers } from './permissions';
 
-// The preset installs Expo's native fetch, which has no transport under Jest;
-// the control client needs Node's own, which Expo keeps as `originalfetch`.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
-let server: FakeServer;
-let ctl: Control;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
-});
+const standIn = withStandIn();
 
 const EARLIER: OrganizationUser[] = [
   { id: 9, user_id: 9, role: 'user', first_name: 'Kim', last_name: 'Keg', email: 'kim@bar.test' },
@@ -65,7 +40,7 @@ describe('getUsers', () => {
   ])('%s keeps the previous list', async (_case, fault) => {
     const store = createAppStore();
     store.dispatch({ type: ACTION_TYPES.SET_USERS, data: EARLIER });
-    await ctl.fault({ path: '/user-permissions', ...fault });
+    await standIn.ctl.fault({ path: '/user-permissions', ...fault });
 
     await expect(getUsers(store.dispatch)).resolves.toBeUndefined();
 

@@ -1,41 +1,15 @@
-import { control, type Control } from '../../../fake-server/client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
+import { withStandIn } from '../../test/standIn';
 import { ACTION_TYPES } from '../actionTypes';
 import { createAppStore, type AppStore } from '../createStore';
 import { loadItems } from './items';
 import { initEditRecipe } from './recipeCreators';
 import { getRecipe, getRecipes, getRecipeTags, shareRecipe } from './recipes';
 
-// The preset installs Expo's native fetch, which has no transport under Jest;
-// the control client needs Node's own, which Expo keeps as `originalfetch`.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
 /** The seed's newest recipe (3) dates from here; 2 is three days older, 1 nine. */
 const NEWEST_RECIPE_DATE = Date.UTC(2025, 0, 5, 18, 0, 0);
 const DAY = 86_400_000;
 
-let server: FakeServer;
-let ctl: Control;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
-});
+const standIn = withStandIn();
 
 /** A store with the venue's items loaded, as the recipe screen has it. */
 async function storeWithItems(): Promise<AppStore> {
@@ -69,7 +43,7 @@ describe('getRecipes', () => {
     const store = createAppStore();
     await getRecipes(store.dispatch);
     const before = store.getState();
-    await ctl.fault({ path: '/recipes', ...fault });
+    await standIn.ctl.fault({ path: '/recipes', ...fault });
     await getRecipes(store.dispatch);
     expect(store.getState().recipes).toBe(before.recipes);
     expect(store.getState().stats).toBe(before.stats);
@@ -86,7 +60,7 @@ describe('getRecipe', () => {
     const [first, second] = recipe.ingredients;
     expect(first.cost).toBeCloseTo(bourbonCost, 10);
     // Simple syrup came priced by the server and stays as it came.
-    expect(second.cost).toBe(server.state.data.recipes[0].ingredients[1].cost);
+    expect(second.cost).toBe(standIn.server.state.data.recipes[0].ingredients[1].cost);
     expect(recipe.cost).toBeCloseTo(bourbonCost + Number(second.cost), 10);
     expect(recipe).toMatchObject({ id: 1, name: 'Old Fashioned', subtype: 'cocktail' });
   });
@@ -109,7 +83,7 @@ describe('getRecipe', () => {
       'mocktail',
     ],
   ])('subtype_id %s', async (_case, id, fields, expected) => {
-    await ctl.seed({ recipes: [{ id, ...fields }] });
+    await standIn.ctl.seed({ recipes: [{ id, ...fields }] });
     const recipe = await openRecipe(createAppStore(), id);
     expect(recipe.subtype).toBe(expected);
   });
@@ -130,7 +104,7 @@ describe('getRecipe', () => {
     const store = createAppStore();
     store.dispatch(initEditRecipe({ ...store.getState().recipe.data, name: 'Held' }));
     const before = store.getState().recipe;
-    if (fault) await ctl.fault({ path: '/recipes', ...fault });
+    if (fault) await standIn.ctl.fault({ path: '/recipes', ...fault });
     await getRecipe(store.dispatch, id, store.getState().units.data, []);
     expect(store.getState().recipe).toBe(before);
   });
@@ -141,7 +115,7 @@ test.each([
   ['the server refused', { kind: 'status' as const, status: 400 }, undefined],
   ['no answer came', { kind: 'no-answer' as const }, undefined],
 ])('shareRecipe resolves to %s', async (_case, fault, expected) => {
-  if (fault) await ctl.fault({ path: '/recipes/share', ...fault });
+  if (fault) await standIn.ctl.fault({ path: '/recipes/share', ...fault });
   expect(await shareRecipe(null, 1, ['bar@pourlog.test'])).toBe(expected);
 });
 
@@ -156,7 +130,7 @@ test.each([
 ])('getRecipeTags: %s', async (_case, fault, expected) => {
   const store = createAppStore();
   store.dispatch({ type: ACTION_TYPES.SET_RECIPE_TAGS, data: ['Kept'] });
-  if (fault) await ctl.fault({ path: '/recipes/tags', ...fault });
+  if (fault) await standIn.ctl.fault({ path: '/recipes/tags', ...fault });
   await getRecipeTags(store.dispatch);
   expect(store.getState().tags.recipeTags).toEqual(expected);
 });

@@ -1,5 +1,6 @@
 import { storage } from '../../platform/storage';
 import { crashReporter } from '../../platform/crash';
+import { withStandIn } from '../../test/standIn';
 import type { InventoryCountRow } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import { createAppStore, type AppStore } from '../createStore';
@@ -17,7 +18,6 @@ import {
   reopenSession,
   setInvSessionSortBy,
 } from './sessions';
-import { withStandIn } from './standInTesting';
 
 const standIn = withStandIn();
 const COUNTS = '/inventory-session-counts';

@@ -1,7 +1,7 @@
+import { withStandIn } from '../../test/standIn';
 import type { Vendor } from '../../types';
 import { createAppStore, type AppStore } from '../createStore';
 import { selectVendors } from '../selectors/vendors';
-import { withStandIn } from './standInTesting';
 import { deleteVendor, loadVendors, refreshVendors, updateVendor } from './vendors';
 
 const standIn = withStandIn();

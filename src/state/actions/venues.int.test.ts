@@ -1,13 +1,5 @@
-import { control, type Control } from '../../../fake-server/client';
 import { DEMO_RETAILER_ID, TWO_RETAILERS_PLACE_ID } from '../../../fake-server/seedPartners';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
+import { withStandIn } from '../../test/standIn';
 import type { Venue } from '../../types';
 import { createAppStore, type AppState, type AppStore } from '../createStore';
 import { selectIsLoading, selectLoadingText } from '../selectors/dashboard';
@@ -20,25 +12,10 @@ import {
   saveNoDistributorsForVenue,
 } from './venues';
 
-// The preset installs Expo's fetch, which has no transport under Jest; the
-// control client needs Node's own.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store = createAppStore();
 });
@@ -48,10 +25,6 @@ function watch<T>(read: (state: AppState) => T): T[] {
   const seen: T[] = [];
   store.subscribe(() => seen.push(read(store.getState())));
   return seen;
-}
-
-async function requestsTo(path: string, method: string) {
-  return (await ctl.requests()).filter((entry) => entry.path === path && entry.method === method);
 }
 
 const held: Venue[] = [{ id: 9, name: 'Held venue' }];
@@ -82,7 +55,7 @@ describe.each([
     ['an answer that is not a list', { kind: 'status', status: 200, body: { venues: [] } }],
   ] as const)('after %s the list stays and no failure escapes', async (_label, fault) => {
     store = createAppStore({ preloadedState: preloaded });
-    await ctl.fault({ path, ...fault });
+    await standIn.ctl.fault({ path, ...fault });
     await expect(load(store.dispatch)).resolves.toBeUndefined();
     expect(list(store.getState())).toEqual(held);
     expect(selectIsLoading(store.getState())).toBe(false);
@@ -90,7 +63,7 @@ describe.each([
 });
 
 test('loadOrgVenues shows the overlay without text for its length, also when it fails', async () => {
-  await ctl.fault({ path: '/venues/all', kind: 'no-answer' });
+  await standIn.ctl.fault({ path: '/venues/all', kind: 'no-answer' });
   const overlay = watch((state) => [selectIsLoading(state), selectLoadingText(state)]);
   await loadOrgVenues(store.dispatch);
   expect(overlay).toEqual([
@@ -110,7 +83,7 @@ describe('changeVenuePlace', () => {
     await store.dispatch(
       changeVenuePlace({ googlePlaceId: TWO_RETAILERS_PLACE_ID, zdlRetailers: retailers }),
     );
-    const [request] = await requestsTo('/venues/change-place', 'POST');
+    const [request] = await standIn.requestsTo('/venues/change-place', 'POST');
     expect(JSON.parse(request.body ?? '')).toEqual({
       google_place_id: TWO_RETAILERS_PLACE_ID,
       zdl_retailers: retailers,
@@ -124,11 +97,11 @@ describe('changeVenuePlace', () => {
   });
 
   test('a failure reloads nothing and hides the overlay', async () => {
-    await ctl.fault({ path: '/venues/change-place', kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: '/venues/change-place', kind: 'status', status: 500 });
     await store.dispatch(
       changeVenuePlace({ googlePlaceId: TWO_RETAILERS_PLACE_ID, zdlRetailers: retailers }),
     );
-    expect(await requestsTo('/whoami', 'GET')).toEqual([]);
+    expect(await standIn.requestsTo('/whoami', 'GET')).toEqual([]);
     expect(selectIsLoading(store.getState())).toBe(false);
   });
 });
@@ -139,36 +112,36 @@ describe('changeVenueRetailer', () => {
     ['the empty text (not in the list)', '', null],
   ])('with %s reloads the context and the vendors', async (_label, id, stored) => {
     await store.dispatch(changeVenueRetailer({ zdlRetailerId: id }));
-    const [request] = await requestsTo('/venues/change-zdl-retailer', 'POST');
+    const [request] = await standIn.requestsTo('/venues/change-zdl-retailer', 'POST');
     expect(JSON.parse(request.body ?? '')).toEqual({ zdl_retailer_id: id });
     expect(currentVenue()?.zdl_retailer_id).toBe(stored);
     expect(selectVendors(store.getState()).length).toBeGreaterThan(0);
   });
 
   test('a failure reloads neither', async () => {
-    await ctl.fault({ path: '/venues/change-zdl-retailer', kind: 'no-answer' });
+    await standIn.ctl.fault({ path: '/venues/change-zdl-retailer', kind: 'no-answer' });
     await store.dispatch(changeVenueRetailer({ zdlRetailerId: DEMO_RETAILER_ID }));
-    expect(await requestsTo('/whoami', 'GET')).toEqual([]);
-    expect(await requestsTo('/vendors', 'GET')).toEqual([]);
+    expect(await standIn.requestsTo('/whoami', 'GET')).toEqual([]);
+    expect(await standIn.requestsTo('/vendors', 'GET')).toEqual([]);
   });
 });
 
 describe('saveNoDistributorsForVenue', () => {
   test('records that the venue has none, then reloads the context', async () => {
     await store.dispatch(saveNoDistributorsForVenue());
-    const [request] = await requestsTo('/venues', 'PUT');
+    const [request] = await standIn.requestsTo('/venues', 'PUT');
     expect(JSON.parse(request.body ?? '')).toEqual({ zdl_distributors: [] });
-    expect(server.state.data.venuePartners.find((row) => row.id === 1)).toMatchObject({
+    expect(standIn.server.state.data.venuePartners.find((row) => row.id === 1)).toMatchObject({
       zdl_distributors: [],
     });
-    const calls = (await ctl.requests()).map((entry) => `${entry.method} ${entry.path}`);
+    const calls = (await standIn.ctl.requests()).map((entry) => `${entry.method} ${entry.path}`);
     expect(calls.slice(calls.indexOf('PUT /venues'))).toEqual(['PUT /venues', 'GET /whoami']);
     expect(currentVenue()?.id).toBe(1);
   });
 
   test('a failure is swallowed and reloads nothing', async () => {
-    await ctl.fault({ path: '/venues', method: 'PUT', kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: '/venues', method: 'PUT', kind: 'status', status: 500 });
     await expect(store.dispatch(saveNoDistributorsForVenue())).resolves.toBeUndefined();
-    expect(await requestsTo('/whoami', 'GET')).toEqual([]);
+    expect(await standIn.requestsTo('/whoami', 'GET')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { control, type Control, type FaultSpec } from '../../../fake-server/client';
+import type { FaultSpec } from '../../../fake-server/client';
 import {
   DEMO_INVOICE,
   DEMO_PLACE_ID,
@@ -7,15 +7,8 @@ import {
   TWO_RETAILERS_PLACE_ID,
   UNKNOWN_PLACE_ID,
 } from '../../../fake-server/seedPartners';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
 import { analytics } from '../../platform/analytics';
+import { withStandIn } from '../../test/standIn';
 import { createAppStore, type AppState, type AppStore } from '../createStore';
 import type { ZdlState } from '../reducers/zdl';
 import { selectIsLoading } from '../selectors/dashboard';
@@ -31,28 +24,13 @@ import {
   verifyByInvoice,
 } from './zdl';
 
-// The preset installs Expo's fetch, which has no transport under Jest; the
-// control client needs Node's own.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
 const RETAILER_PATH = '/zdl/order-request-service/retailer';
 const REAL_DISTRIBUTORS = [501, 502, 503];
 
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await ctl.reset();
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+beforeEach(() => {
   analytics.clearRecorded();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store = createAppStore();
@@ -68,9 +46,7 @@ function watch<T>(read: (state: AppState) => T): T[] {
   return seen;
 }
 
-async function requestsTo(path: string, method = 'POST') {
-  return (await ctl.requests()).filter((entry) => entry.path === path && entry.method === method);
-}
+const requestsTo = (path: string, method = 'POST') => standIn.requestsTo(path, method);
 
 const FAILURES: [string, Omit<FaultSpec, 'path'>, number | undefined][] = [
   ['no answer', { kind: 'no-answer' }, undefined],
@@ -98,7 +74,12 @@ describe('searchZdlRetailers', () => {
   });
 
   test('an answer without a retailer list finds none and records no failure', async () => {
-    await ctl.fault({ path: `${RETAILER_PATH}/search`, kind: 'status', status: 200, body: {} });
+    await standIn.ctl.fault({
+      path: `${RETAILER_PATH}/search`,
+      kind: 'status',
+      status: 200,
+      body: {},
+    });
     expect(await store.dispatch(searchZdlRetailers({ googlePlaceId: DEMO_PLACE_ID }))).toEqual([]);
     expect(zdl()).toMatchObject({
       retailers: [],
@@ -112,7 +93,7 @@ describe('searchZdlRetailers', () => {
     'after %s the result is empty, the failure is recorded and the last list stays',
     async (_label, fault, status) => {
       const found = await store.dispatch(searchZdlRetailers({ googlePlaceId: DEMO_PLACE_ID }));
-      await ctl.fault({ path: `${RETAILER_PATH}/search`, ...fault });
+      await standIn.ctl.fault({ path: `${RETAILER_PATH}/search`, ...fault });
 
       const result = await store.dispatch(
         searchZdlRetailers({ googlePlaceId: TWO_RETAILERS_PLACE_ID }),
@@ -152,14 +133,16 @@ describe('claimRetailer', () => {
     await store.dispatch(claimRetailer({ zdlRetailerId: 7002 }));
     const [request] = await requestsTo(`${RETAILER_PATH}/claim`);
     expect(JSON.parse(request.body ?? '')).toEqual({ retailerId: 7002 });
-    expect(server.state.data.zdlRetailers.find((row) => row.retailer_id === 7002)).toMatchObject({
+    expect(
+      standIn.server.state.data.zdlRetailers.find((row) => row.retailer_id === 7002),
+    ).toMatchObject({
       claimed_by: 1,
     });
     expect(zdl()).toMatchObject({ isUpdating: false, error: null });
   });
 
   test('a failed claim records the failure and hides the busy overlay again', async () => {
-    await ctl.fault({ path: `${RETAILER_PATH}/claim`, kind: 'status', status: 409 });
+    await standIn.ctl.fault({ path: `${RETAILER_PATH}/claim`, kind: 'status', status: 409 });
     const busy = watch(selectIsLoading);
     await store.dispatch(claimRetailer({ zdlRetailerId: 7002 }));
     expect(busy).toEqual([true, false]);
@@ -219,7 +202,10 @@ describe('distributors for verification', () => {
       await store.dispatch(
         reloadZdlDistributorsForVerification({ zdlRetailerId: DEMO_RETAILER_ID }),
       );
-      await ctl.fault({ path: `${RETAILER_PATH}/get-distributors-for-verification`, ...fault });
+      await standIn.ctl.fault({
+        path: `${RETAILER_PATH}/get-distributors-for-verification`,
+        ...fault,
+      });
 
       const result = await store.dispatch(
         reloadZdlDistributorsForVerification({ zdlRetailerId: DEMO_RETAILER_ID }),
@@ -242,7 +228,7 @@ describe('distributors for verification', () => {
 
   test('the caching load answers from the slice while a load runs and once loaded', async () => {
     const path = `${RETAILER_PATH}/get-distributors-for-verification`;
-    await ctl.fault({ path, kind: 'delay', ms: 100, times: 1 });
+    await standIn.ctl.fault({ path, kind: 'delay', ms: 100, times: 1 });
     const args = { zdlRetailerId: DEMO_RETAILER_ID };
 
     const first = store.dispatch(loadZdlDistributorsForVerification(args));
@@ -261,7 +247,7 @@ describe('distributors for verification', () => {
 
   test('after a failed load the caching form tries again', async () => {
     const path = `${RETAILER_PATH}/get-distributors-for-verification`;
-    await ctl.fault({ path, kind: 'no-answer', times: 1 });
+    await standIn.ctl.fault({ path, kind: 'no-answer', times: 1 });
     const args = { zdlRetailerId: DEMO_RETAILER_ID };
     await store.dispatch(loadZdlDistributorsForVerification(args));
     const again = await store.dispatch(loadZdlDistributorsForVerification(args));
@@ -290,7 +276,11 @@ describe('addDistributors', () => {
   });
 
   test('a failed addition records it and reloads no vendors', async () => {
-    await ctl.fault({ path: `${RETAILER_PATH}/add-distributors`, kind: 'status', status: 500 });
+    await standIn.ctl.fault({
+      path: `${RETAILER_PATH}/add-distributors`,
+      kind: 'status',
+      status: 500,
+    });
     await store.dispatch(addDistributors({ zdlRetailerId: DEMO_RETAILER_ID }));
     expect(zdl().isUpdating).toBe(false);
     expect(zdl().error).toMatchObject({ response: { status: 500 } });
@@ -307,7 +297,7 @@ describe('verification', () => {
     ['one of them missing', [501, 502], false],
     ['a decoy among them', [501, 502, 504], false],
   ])('by distributors, choosing %s', async (_label, ids, verified) => {
-    await ctl.seed({ venue: { should_verify: 1 } });
+    await standIn.ctl.seed({ venue: { should_verify: 1 } });
     const result = await store.dispatch(
       verifyByDistributors({ zdlRetailerId: DEMO_RETAILER_ID, zdlDistributorIds: ids }),
     );
@@ -319,7 +309,7 @@ describe('verification', () => {
     });
     expect(verifiedEvents()).toHaveLength(verified ? 1 : 0);
     expect(await requestsTo('/vendors', 'GET')).toHaveLength(verified ? 1 : 0);
-    expect(server.state.data.venue.should_verify).toBe(verified ? 0 : 1);
+    expect(standIn.server.state.data.venue.should_verify).toBe(verified ? 0 : 1);
   });
 
   test.each([

@@ -1,21 +1,12 @@
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
-import { setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
+import { withStandIn } from '../../test/standIn';
 import { addSyncItem } from '../actions/syncCreators';
 import { store } from '../store';
 import { clearStoredQueue, makeCount, signIn, storedQueue, waitFor } from './testSupport';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-  await clearStoredQueue();
-});
-afterAll(async () => {
-  store.stopBackgroundTasks();
-  await server.close();
-});
+// Registered first, so the background tasks stop before the stand-in closes.
+afterAll(() => store.stopBackgroundTasks());
+const standIn = withStandIn({ signIn: false });
+beforeAll(clearStoredQueue);
 
 test('the app store mirrors the queue and uploads it once a sign-in restores it', async () => {
   const count = makeCount({ item_id: 1010, location_session_id: 24 });
@@ -27,7 +18,7 @@ test('the app store mirrors the queue and uploads it once a sign-in restores it'
 
   expect(store.getState().sync.items).toEqual([]);
   await waitFor(async () => (await storedQueue()) === null, 1000, 'the stored copy to go');
-  expect(server.state.data.counts).toContainEqual(
+  expect(standIn.server.state.data.counts).toContainEqual(
     expect.objectContaining({ item_id: 1010, location_session_id: 24, timestamp: count.timestamp }),
   );
 });

@@ -1,8 +1,7 @@
-import { control, type Control } from '../../../fake-server/client';
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
 import type { FaultSpec } from '../../../fake-server/types';
 import { get, post, setHttpClient } from '../../api';
 import { createHttpClient } from '../../api/client';
+import { withStandIn } from '../../test/standIn';
 import { ACTION_TYPES } from '../actionTypes';
 import { logOut } from '../actions/auth';
 import { addSyncItem, setOnlineStatus } from '../actions/syncCreators';
@@ -23,21 +22,17 @@ const TIMEOUT_MS = 250;
 /** Long enough never to fire within a test: wake-ups come from the network reports. */
 const NO_TIMER = 60 * 60 * 1000;
 
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn({ signIn: false });
 let stores: AppStore[] = [];
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await ctl.reset();
   await clearStoredQueue();
   setHttpClient(
-    createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual', timeoutMs: TIMEOUT_MS }),
+    createHttpClient({
+      baseURL: standIn.server.apiBase,
+      cookieMode: 'manual',
+      timeoutMs: TIMEOUT_MS,
+    }),
   );
 });
 afterEach(() => {
@@ -78,7 +73,7 @@ function makeStore(periodMs = NO_TIMER) {
 }
 
 const requestsTo = async (path: string) =>
-  (await ctl.requests()).filter((r) => r.path === path).length;
+  (await standIn.ctl.requests()).filter((r) => r.path === path).length;
 
 describe('a wake-up while signed in probes "/status"', () => {
   test.each<[string, FaultSpec | undefined, 'online' | 'offline' | 'unchanged']>([
@@ -104,7 +99,7 @@ describe('a wake-up while signed in probes "/status"', () => {
     const { store, recorder, reconnect } = makeStore();
     await signIn(store);
     store.dispatch(addSyncItem(makeCount({ item_id: 1001, location_session_id: 21 })));
-    if (fault) await ctl.fault(fault);
+    if (fault) await standIn.ctl.fault(fault);
 
     for (const startOnline of [true, false]) {
       store.dispatch(setOnlineStatus(startOnline));
@@ -137,7 +132,7 @@ test('with nobody signed in each wake-up sets the app offline and asks the serve
     await reconnect();
     expect(store.getState().auth.isOnline).toBe(false);
   }
-  expect(await ctl.requests()).toEqual([]);
+  expect(await standIn.ctl.requests()).toEqual([]);
 
   await signIn(store);
   expect(store.getState().auth.isOnline).toBe(true);
@@ -149,12 +144,12 @@ test('after LOG_OUT the loop sends nothing; the queue waits for the next sign-in
   await logOut(store.dispatch);
   const count = makeCount({ item_id: 1001, location_session_id: 21 });
   store.dispatch(addSyncItem(count));
-  const before = (await ctl.requests()).length;
+  const before = (await standIn.ctl.requests()).length;
 
   await reconnect();
 
   expect(store.getState().auth.isOnline).toBe(false);
-  expect((await ctl.requests()).length).toBe(before);
+  expect((await standIn.ctl.requests()).length).toBe(before);
   expect(store.getState().sync.items).toEqual([count]);
 });
 
@@ -189,7 +184,7 @@ test('the timer wakes the loop with its period', async () => {
 });
 
 test('wake-ups during a probe are dropped, not kept for later', async () => {
-  await ctl.fault({ path: STATUS_PATH, kind: 'hang', times: 1 });
+  await standIn.ctl.fault({ path: STATUS_PATH, kind: 'hang', times: 1 });
   const { store, network, probes } = makeStore(15);
   await signIn(store);
   await waitFor(() => probes.running === 1, 2000, 'the first probe');
@@ -207,7 +202,7 @@ test('the loop does not wait for the upload it started', async () => {
   const { store, network, probes, reconnect } = makeStore();
   await signIn(store);
   store.dispatch(addSyncItem(makeCount({ item_id: 1001, location_session_id: 21 })));
-  await ctl.fault({ path: COUNTS_PATH, kind: 'delay', ms: 150, times: 1 });
+  await standIn.ctl.fault({ path: COUNTS_PATH, kind: 'delay', ms: 150, times: 1 });
 
   await reconnect();
   expect(store.getState().sync.uploading).toBe(true);
@@ -224,7 +219,7 @@ test('signed out while the probe was under way: no upload follows its "OK"', asy
   const { store, recorder, network, probes } = makeStore();
   await signIn(store);
   store.dispatch(addSyncItem(makeCount({ item_id: 1001, location_session_id: 21 })));
-  await ctl.fault({ path: STATUS_PATH, kind: 'delay', ms: 60, times: 1 });
+  await standIn.ctl.fault({ path: STATUS_PATH, kind: 'delay', ms: 60, times: 1 });
 
   network.report(true);
   await logOut(store.dispatch);

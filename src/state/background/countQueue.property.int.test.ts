@@ -1,11 +1,10 @@
 import * as fc from 'fast-check';
 
-import { control, type Control } from '../../../fake-server/client';
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
 import type { FaultSpec } from '../../../fake-server/types';
 import { get, post, setHttpClient } from '../../api';
 import { createHttpClient } from '../../api/client';
 import { storage } from '../../platform/storage';
+import { withStandIn } from '../../test/standIn';
 import type { InventorySessionCount, ServerAuthData } from '../../types';
 import { logOut, setAuthData } from '../actions/auth';
 import { addSyncItem, uploadSyncItems } from '../actions/syncCreators';
@@ -99,16 +98,9 @@ const POST_FAULTS: Record<PostFault, Omit<FaultSpec, 'path'>> = {
   'saved after time-out': { kind: 'delay', ms: TIMEOUT_MS + 15 },
 };
 
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn({ signIn: false });
 /** The device clock: it only moves forward, across runs too. */
 let clock = BASE_TIME;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-});
-afterAll(() => server.close());
 
 /** The device's storage with writes that fail on demand; it remembers how the last write went. */
 function deviceStorage() {
@@ -152,7 +144,11 @@ class Device {
   /** A new process: a fresh HTTP client (no cookie) and a fresh store. */
   start(): void {
     setHttpClient(
-      createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual', timeoutMs: TIMEOUT_MS }),
+      createHttpClient({
+        baseURL: standIn.server.apiBase,
+        cookieMode: 'manual',
+        timeoutMs: TIMEOUT_MS,
+      }),
     );
     this.network = fakeNetwork();
     this.store = createAppStore({
@@ -199,7 +195,7 @@ class Device {
     // Only a failed write may leave the stored copy behind the queue.
     if (!this.disk.state.lastWriteFailed) expect(onlyInMemory).toEqual([]);
     // What neither the device's storage nor the server holds dies with the process.
-    const onServer = new Set(server.state.data.counts.map((row) => row.timestamp));
+    const onServer = new Set(standIn.server.state.data.counts.map((row) => row.timestamp));
     for (const count of this.entered) {
       if (!stored.has(count.timestamp) && !onServer.has(count.timestamp)) {
         this.lost.add(count.timestamp);
@@ -239,7 +235,7 @@ class Device {
         if (step.wait) await this.quiesce();
         return;
       case 'post fault':
-        await ctl.fault({
+        await standIn.ctl.fault({
           path: COUNTS_PATH,
           method: 'POST',
           times: 1,
@@ -247,7 +243,7 @@ class Device {
         });
         return;
       case 'status fault':
-        await ctl.fault({ path: STATUS_PATH, kind: step.fault, times: 1 });
+        await standIn.ctl.fault({ path: STATUS_PATH, kind: step.fault, times: 1 });
         return;
       case 'storage':
         this.disk.state.failing = step.failing;
@@ -270,7 +266,7 @@ class Device {
 
   /** The server answers again and the storage works: the loop drains the queue. */
   async recover(): Promise<void> {
-    await ctl.clearFaults();
+    await standIn.ctl.clearFaults();
     this.disk.state.failing = false;
     await this.quiesce();
     if (!this.signedIn) await this.signIn();
@@ -290,7 +286,7 @@ function expectNewestCountsSaved(device: Device) {
   }
   for (const counts of byKey.values()) {
     const { item_id, location_session_id } = counts[0];
-    const row = server.state.data.counts.find(
+    const row = standIn.server.state.data.counts.find(
       (saved) => saved.item_id === item_id && saved.location_session_id === location_session_id,
     );
     const survivors = counts.filter((count) => !device.lost.has(count.timestamp));
@@ -314,7 +310,7 @@ function expectNewestCountsSaved(device: Device) {
 test('no count is lost: after recovery the server holds the newest count of every pair and the queue is empty', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(stepArb, { minLength: 1, maxLength: 16 }), async (steps) => {
-      await ctl.reset();
+      await standIn.ctl.reset();
       await clearStoredQueue();
       const device = new Device();
       device.start();

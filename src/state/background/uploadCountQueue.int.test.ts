@@ -1,9 +1,8 @@
-import { control, type Control } from '../../../fake-server/client';
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
 import type { FaultSpec } from '../../../fake-server/types';
 import { post, setHttpClient } from '../../api';
 import { createHttpClient } from '../../api/client';
 import { storage } from '../../platform/storage';
+import { withStandIn } from '../../test/standIn';
 import type { InventorySessionCount } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import { logOut } from '../actions/auth';
@@ -27,22 +26,18 @@ import { COUNTS_PATH, createUploadCountQueue } from './uploadCountQueue';
 
 const TIMEOUT_MS = 250;
 
-let server: FakeServer;
-let ctl: Control;
+const standIn = withStandIn({ signIn: false });
 let stores: AppStore[] = [];
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  ctl = control(server.origin);
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await ctl.reset();
-  seeded = new Set(server.state.data.counts.map((c) => `${c.id}:${c.timestamp}`));
+  seeded = new Set(standIn.server.state.data.counts.map((c) => `${c.id}:${c.timestamp}`));
   await clearStoredQueue();
   setHttpClient(
-    createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual', timeoutMs: TIMEOUT_MS }),
+    createHttpClient({
+      baseURL: standIn.server.apiBase,
+      cookieMode: 'manual',
+      timeoutMs: TIMEOUT_MS,
+    }),
   );
 });
 afterEach(() => {
@@ -71,12 +66,12 @@ const keys = (counts: readonly InventorySessionCount[]) =>
   counts.map((c) => `${c.item_id}@${c.location_session_id}#${c.timestamp - BASE_TIME}`);
 
 const countPosts = async () =>
-  (await ctl.requests()).filter((r) => r.method === 'POST' && r.path === COUNTS_PATH);
+  (await standIn.ctl.requests()).filter((r) => r.method === 'POST' && r.path === COUNTS_PATH);
 
 // Counts that uploads saved, leaving out the seeded ones.
 let seeded = new Set<string>();
 const savedKeys = () =>
-  server.state.data.counts
+  standIn.server.state.data.counts
     .filter((c) => !seeded.has(`${c.id}:${c.timestamp}`))
     .map((c) => `${c.item_id}@${c.location_session_id}#${c.timestamp - BASE_TIME}`)
     .sort();
@@ -154,7 +149,7 @@ describe('upload outcomes', () => {
       for (const count of batch) store.dispatch(addSyncItem(count));
       await waitFor(async () => (await storedQueue()) !== null);
       const storedBefore = await storage.getItem(MISSING_COUNTS_KEY);
-      if (fault !== 'unknown location session') await ctl.fault({ ...fault, times: 1 });
+      if (fault !== 'unknown location session') await standIn.ctl.fault({ ...fault, times: 1 });
 
       await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_FAILED);
 
@@ -201,7 +196,7 @@ describe('upload outcomes', () => {
 
 describe('while an upload is under way', () => {
   const slowPost = () =>
-    ctl.fault({ path: COUNTS_PATH, method: 'POST', kind: 'delay', ms: 80, times: 1 });
+    standIn.ctl.fault({ path: COUNTS_PATH, method: 'POST', kind: 'delay', ms: 80, times: 1 });
 
   test('a second request sends nothing; the running upload goes on', async () => {
     const { store, upload } = makeStore();
@@ -273,7 +268,7 @@ describe('the stored copy', () => {
   test('a restore after a failed write keeps the count that never reached storage', async () => {
     const { store, flaky, recorder, upload } = makeStore();
     await signIn(store);
-    await ctl.fault({ path: COUNTS_PATH, kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: COUNTS_PATH, kind: 'status', status: 500 });
     store.dispatch(addSyncItem(A));
     await waitFor(async () => (await storedQueue()) !== null);
     flaky.state.failing = true;
@@ -285,7 +280,7 @@ describe('the stored copy', () => {
     expect(getSyncItems(store.getState())).toEqual([A, B]);
     await waitFor(() => recorder.count(ACTION_TYPES.UPLOAD_SYNC_ITEMS_FAILED) === 1);
 
-    await ctl.clearFaults();
+    await standIn.ctl.clearFaults();
     await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
     expect(savedKeys()).toEqual(['1001@21#0', '1002@21#1000']);
   });
@@ -339,7 +334,7 @@ describe('restoring the stored copy', () => {
     await upload();
     expect(store.getState().sync.synced).toBe(true);
     store.dispatch(addSyncItem(B));
-    await ctl.fault({ path: COUNTS_PATH, kind: 'delay', ms: 80, times: 1 });
+    await standIn.ctl.fault({ path: COUNTS_PATH, kind: 'delay', ms: 80, times: 1 });
     const running = upload();
 
     await restoreSyncItems(store.dispatch);

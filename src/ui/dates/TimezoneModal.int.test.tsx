@@ -1,41 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { control } from '../../../fake-server/client';
 import { TIME_ZONE_ROWS } from '../../../fake-server/routes/timeZones';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../fake-server/server';
 import * as api from '../../api';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
+import { withStandIn } from '../../test/standIn';
 import { loadTestFonts } from '../testing';
 import { TimezoneModal } from './TimezoneModal';
 import { BUILT_IN_TIME_ZONES } from './timeZones';
 
-let server: FakeServer;
-let stand: ReturnType<typeof control>;
+const standIn = withStandIn();
 
 // A name the server lists and the built-in list does not: it tells the two apart.
 const serverOnly = TIME_ZONE_ROWS.find(
   (row) => !BUILT_IN_TIME_ZONES.some((zone) => zone.name === row.name),
 );
 
-beforeAll(async () => {
-  await loadTestFonts();
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-  stand = control(server.origin);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await stand.reset();
-  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
-  await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
-});
+beforeAll(loadTestFonts);
 
 async function renderModal(props: Partial<Parameters<typeof TimezoneModal>[0]> = {}) {
   const closeModal = jest.fn();
@@ -68,7 +48,7 @@ describe('TimezoneModal', () => {
     search('');
     expect(listed()).toBe(TIME_ZONE_ROWS.length);
     screen.unmount();
-    const asked = (await stand.requests()).filter((entry) => entry.path === '/time-zone-name');
+    const asked = await standIn.requestsTo('/time-zone-name');
     expect(asked).toHaveLength(1);
   });
 
@@ -77,7 +57,7 @@ describe('TimezoneModal', () => {
     ['an answer that is no list', { kind: 'status', status: 200, body: { zones: [] } } as const],
     ['no answer', { kind: 'no-answer' } as const],
   ])('keeps the built-in list after %s', async (_case, fault) => {
-    await stand.fault({ path: '/time-zone-name', ...fault });
+    await standIn.ctl.fault({ path: '/time-zone-name', ...fault });
     await renderModal();
     search('');
     expect(listed()).toBe(BUILT_IN_TIME_ZONES.length);

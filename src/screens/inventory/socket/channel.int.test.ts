@@ -1,31 +1,21 @@
-import { control } from '../../../../fake-server/client';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../../../../fake-server/server';
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../../../fake-server/server';
 import { sessionIdsOf } from '../../../../fake-server/session';
 import { venueRoom } from '../../../../fake-server/socket';
 import { createHttpClient, type HttpClient } from '../../../api/client';
+import { withStandIn } from '../../../test/standIn';
 import type { InventorySessionEvent } from '../../../types/inventory';
 import { openChannel, type InventoryChannelHandlers, type InventorySocket } from './channel';
 
-let server: FakeServer;
+const standIn = withStandIn({ signIn: false });
 const open: InventorySocket[] = [];
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
-});
-afterEach(async () => {
+afterEach(() => {
   for (const socket of open.splice(0)) socket.disconnect();
-  await control(server.origin).reset();
 });
-afterAll(() => server.close());
 
 /** A signed-in HTTP client, as the app holds one: its cookie is the session. */
 async function signIn(): Promise<HttpClient> {
-  const client = createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' });
+  const client = createHttpClient({ baseURL: standIn.server.apiBase, cookieMode: 'manual' });
   await client.post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
   return client;
 }
@@ -64,7 +54,7 @@ function listener() {
 
 function openWith(handlers: InventoryChannelHandlers, getCookie: () => string): InventorySocket {
   const socket = openChannel(handlers, {
-    origin: server.origin,
+    origin: standIn.server.origin,
     getCookie,
     reconnectionDelay: 20,
     reconnectionDelayMax: 40,
@@ -73,8 +63,8 @@ function openWith(handlers: InventoryChannelHandlers, getCookie: () => string): 
   return socket;
 }
 
-const serverSockets = () => [...server.io.of('/').sockets.values()];
-const toVenue = (venueId: number) => server.io.to(venueRoom(venueId));
+const serverSockets = () => [...standIn.server.io.of('/').sockets.values()];
+const toVenue = (venueId: number) => standIn.server.io.to(venueRoom(venueId));
 
 async function untilNoServerSockets(): Promise<void> {
   while (serverSockets().length > 0) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -101,7 +91,7 @@ describe('inventory event channel', () => {
       next('inventory-count'),
       next('units_per_case'),
     ]);
-    const venueId = server.state.data.venue.id;
+    const venueId = standIn.server.state.data.venue.id;
     toVenue(venueId + 1000).emit('inventory-session', { event_type: 'other venue' });
     toVenue(venueId).emit('inventory-session', END);
     toVenue(venueId).emit('inventory-count', { item_id: 1001, location_id: 4, quantity: '2' });
@@ -133,13 +123,13 @@ describe('inventory event channel', () => {
 
     socket.disconnect();
     await untilNoServerSockets();
-    toVenue(server.state.data.venue.id).emit('inventory-session', { event_type: 'missed' });
+    toVenue(standIn.server.state.data.venue.id).emit('inventory-session', { event_type: 'missed' });
 
     const again = next('connect');
     socket.connect();
     await again;
     const marker = next('inventory-session');
-    toVenue(server.state.data.venue.id).emit('inventory-session', END);
+    toVenue(standIn.server.state.data.venue.id).emit('inventory-session', END);
     await marker;
     expect(heard.filter(([name]) => name === 'inventory-session')).toEqual([
       ['inventory-session', END],
@@ -153,7 +143,7 @@ describe('inventory event channel', () => {
     openWith(handlers, client.getSessionCookie);
     await connected;
     const dropped = next('disconnect');
-    server.io.disconnectSockets();
+    standIn.server.io.disconnectSockets();
     expect(await dropped).toBe('io server disconnect');
   });
 

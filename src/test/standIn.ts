@@ -1,19 +1,22 @@
-// Integration tests of the loaders: the real stand-in server over loopback,
-// the app's HTTP client aimed at it, the demo user signed in before each test.
-import { control, type Control } from '../../../fake-server/client';
+// Integration tests against the real stand-in server over loopback, with the
+// app's HTTP client aimed at it. Node's fetch (for the control client) comes
+// from jest/setup.integration.ts.
+import { control, type Control } from '../../fake-server/client';
 import {
   DEFAULT_DEMO_EMAIL,
   DEFAULT_DEMO_PASSWORD,
   startFakeServer,
   type FakeServer,
-} from '../../../fake-server/server';
-import { post, setHttpClient } from '../../api';
-import { createHttpClient } from '../../api/client';
+} from '../../fake-server/server';
+import { post, setHttpClient } from '../api';
+import { createHttpClient } from '../api/client';
 
-// The preset installs Expo's native fetch, which has no transport under Jest;
-// the control client needs Node's own, which Expo keeps as `originalfetch`.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
+export interface StandInOptions {
+  /** Sign the demo user in before each test (default true); false starts each test signed out. */
+  signIn?: boolean;
+  /** The app client's time-out; the client's own default otherwise. */
+  timeoutMs?: number;
+}
 
 export interface StandIn {
   readonly server: FakeServer;
@@ -22,19 +25,25 @@ export interface StandIn {
   requestsTo(path: string, method?: string): ReturnType<Control['requests']>;
 }
 
-/** Registers the hooks; the returned handle is usable inside tests. */
-export function withStandIn(): StandIn {
+/**
+ * Registers the hooks: start once, back to the seed (and signed in, unless
+ * told not to) before each test, close after all. The returned handle is
+ * usable inside tests and hooks.
+ */
+export function withStandIn({ signIn = true, timeoutMs }: StandInOptions = {}): StandIn {
   let server: FakeServer | undefined;
   let ctl: Control | undefined;
   beforeAll(async () => {
     server = await startFakeServer({ port: 0, testMode: true, quiet: true });
     ctl = control(server.origin);
-    setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
+    setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual', timeoutMs }));
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
     await handle.ctl.reset();
-    await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+    if (signIn) {
+      await post('/login', { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+    }
   });
   const handle: StandIn = {
     get server() {
