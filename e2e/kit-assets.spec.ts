@@ -49,7 +49,7 @@ test('the first screen waits for every font', async ({ page, pageErrors }) => {
     if (file && response.ok()) fetched.push(file[1]);
   });
   await page.goto('/');
-  await expect(page.getByTestId('app.root.screen')).toBeVisible();
+  await expect(page.getByTestId('auth.welcome.screen')).toBeVisible();
   expect([...new Set(fetched)].sort()).toEqual([...EXPECTED_FONTS].sort());
   expect(pageErrors).toEqual([]);
 });

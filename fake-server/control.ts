@@ -1,6 +1,7 @@
 import express, { type NextFunction, type Request, type Response, Router } from 'express';
 
 import { redactAddress, redactBodyText } from '../src/api/redact';
+import { emailCodes } from './routes/signup';
 import { sessionIdOfSetting, sessionIdsOf } from './session';
 import { SeedError, type FakeState } from './state';
 import type { FaultKind, FaultSpec, RequestLogEntry } from './types';
@@ -197,6 +198,9 @@ export function controlRouter(state: FakeState, faults: FaultBook, log: RequestL
   router.delete('/faults', (_req, res) => {
     faults.clear();
     res.json({ success: true });
+  });
+  router.get('/email-codes', (_req, res) => {
+    res.json(emailCodes(state));
   });
   router.get('/requests', (_req, res) => {
     res.json(log.list());

@@ -11,6 +11,7 @@ const PUBLIC_PATHS = new Set([
   '/login_with_token',
   '/signup',
   '/users/request-reset-page',
+  '/remote-config',
 ]);
 
 export function sessionSetCookie(id: string): string {

@@ -20,6 +20,8 @@ function main() {
     console.log('e2e: 0 passed, 1 failed');
     return 1;
   }
+  // The test build honours the browser tests' hooks (a screen that throws on request).
+  process.env.EXPO_PUBLIC_POURLOG_TEST_BUILD = '1';
   if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb('dist');
   return runPlaywright(chromium);
 }

@@ -2,6 +2,7 @@ import { Router, type Response } from 'express';
 
 import { CLEARED_SESSION_COOKIE, sessionOf, sessionSetCookie } from '../session';
 import type { FakeState } from '../state';
+import { checkSignupLogin, loginLocked, recordFailedLogin, signupAuthData } from './signup';
 
 function signIn(state: FakeState, res: Response, userId: number): void {
   res.append('Set-Cookie', sessionSetCookie(state.createSession(userId)));
@@ -20,23 +21,31 @@ export function authRoutes(state: FakeState): Router {
       res.status(400).json({ code: 'bad_request', message: 'email and password are required' });
       return;
     }
-    const user = state.checkLogin(email, password);
+    if (loginLocked(state, email)) {
+      res.json({ success: false, error: 'too_many_failed_login_attempts' });
+      return;
+    }
+    const account = checkSignupLogin(state, email, password);
+    const user = account === undefined ? state.checkLogin(email, password) : account;
     if (typeof user === 'string') {
+      recordFailedLogin(state, email);
       res.json({ success: false, error: user });
       return;
     }
-    signIn(state, res, user.id);
+    const userId = 'user' in user ? user.user.id : user.id;
+    signIn(state, res, userId);
     res.json({
       success: true,
-      refreshToken: state.issueRefreshToken(user.id),
-      data: state.authData(user.id),
+      refreshToken: state.issueRefreshToken(userId),
+      data: state.authData(userId) ?? signupAuthData(state, userId),
     });
   });
 
   router.get('/login_with_token', (req, res) => {
     const token = req.query.token;
     const userId = typeof token === 'string' ? state.refreshTokenUserId(token) : undefined;
-    const data = userId === undefined ? undefined : state.authData(userId);
+    const data =
+      userId === undefined ? undefined : (state.authData(userId) ?? signupAuthData(state, userId));
     if (userId === undefined || !data) {
       res.status(401).json({ code: 'invalid token' });
       return;
@@ -47,7 +56,8 @@ export function authRoutes(state: FakeState): Router {
 
   router.get('/whoami', (_req, res) => {
     const { userId } = sessionOf(res);
-    const data = userId === undefined ? undefined : state.authData(userId);
+    const data =
+      userId === undefined ? undefined : (state.authData(userId) ?? signupAuthData(state, userId));
     if (!data) {
       res.status(403).json({ code: 'invalid cookie' });
       return;

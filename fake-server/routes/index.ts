@@ -15,6 +15,7 @@ import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
 import { reportsRoutes } from './reports';
 import { sessionRoutes } from './sessions';
+import { signupRoutes } from './signup';
 import { timeZoneRoutes } from './timeZones';
 import { usersRoutes } from './users';
 import { vendorRoutes } from './vendors';
@@ -32,6 +33,7 @@ export interface RouteContext {
 export function apiRoutes(ctx: RouteContext): Router {
   const router = Router();
   router.use(authRoutes(ctx.state));
+  router.use(signupRoutes(ctx.state));
   // Before the item and vendor routes: each answers only its own query form of a shared path.
   router.use(cartRoutes(ctx));
   router.use(ordersRoutes(ctx));

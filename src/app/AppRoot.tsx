@@ -1,19 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FontGate } from '../ui/fonts/FontGate';
-import { appIdentity } from './identity';
+import { AlertHost } from '../platform/alert';
+import { store } from '../state/store';
+import { FontGate, ThemeProvider } from '../ui';
+import { RootNavigator } from './navigation/RootNavigator';
+import { RecoveringBoundary } from './RecoveringBoundary';
+import { UpdateGate } from './UpdateGate';
 
+/**
+ * The provider tree around the navigator. The store lives outside it, so a
+ * "Try Again" after a render failure mounts the tree anew on the same state.
+ */
 export function AppRoot() {
   return (
-    <FontGate>
-      <View style={styles.root} testID="app.root.screen">
-        <Text style={styles.title}>{appIdentity.displayName}</Text>
-      </View>
-    </FontGate>
+    <RecoveringBoundary>
+      <ThemeProvider>
+        <FontGate>
+          <Provider store={store}>
+            <SafeAreaProvider>
+              <UpdateGate>
+                <RootNavigator />
+              </UpdateGate>
+              <AlertHost />
+            </SafeAreaProvider>
+          </Provider>
+        </FontGate>
+      </ThemeProvider>
+    </RecoveringBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24 },
-});

@@ -31,3 +31,13 @@ test('refuses other addresses, and the error leaves out the query', async () => 
   expect((failure as Error).message).not.toContain('secret');
   expect(open).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['/', null],
+  ['/orders/7', 'http://localhost/orders/7'],
+  ['/?venue=2', 'http://localhost/?venue=2'],
+])('the page opened at %s launched the app by %p', async (path, launch) => {
+  window.history.replaceState(null, '', path);
+  await expect(links.getInitialURL()).resolves.toBe(launch);
+  window.history.replaceState(null, '', '/');
+});

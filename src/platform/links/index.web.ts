@@ -22,8 +22,12 @@ export const links = {
     }
     window.open(url, '_blank', 'noopener');
   },
-  // The page address is the web app's own, not a link that launched an app,
-  // and no links arrive while it runs.
-  getInitialURL: async () => null,
+  // The bare page address only opens the app; a path or a query on it is a
+  // link into the app. No links arrive while it runs.
+  getInitialURL: async () => {
+    if (typeof window === 'undefined') return null;
+    const { pathname, search, href } = window.location;
+    return (pathname !== '' && pathname !== '/') || search !== '' ? href : null;
+  },
   subscribe: () => () => undefined,
 } satisfies Links;

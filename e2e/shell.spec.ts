@@ -1,0 +1,149 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const DEMO = { email: 'demo@pourlog.test', password: 'pourlog-demo' };
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('auth.welcome.signIn').click();
+}
+
+async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
+  await openLogin(page);
+  await page.getByTestId('auth.login.email').fill(email);
+  await page.getByTestId('auth.login.password').fill(password);
+  await page.getByTestId('auth.login.submit').click();
+}
+
+async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
+  expect((await request.post('/__control/faults', { data: spec })).ok()).toBeTruthy();
+}
+
+const tabs = ['dashboard', 'inventory', 'orders', 'shiftNotes'];
+
+test('the demo user signs in and lands on the four tabs', async ({ page }) => {
+  await signIn(page);
+  for (const tab of tabs) await expect(page.getByTestId(`app.tabs.${tab}Button`)).toBeVisible();
+  await expect(page.getByText('Take inventory')).toBeVisible();
+});
+
+test('refused sign-ins show their message under the field', async ({ page }) => {
+  await signIn(page, DEMO.email, 'not-the-password');
+  await expect(page.getByText('Incorrect password')).toBeVisible();
+  await page.getByTestId('auth.login.email').fill('nobody@pourlog.test');
+  await page.getByTestId('auth.login.password').fill(DEMO.password);
+  await page.getByTestId('auth.login.submit').click();
+  await expect(page.getByText('Email not registered')).toBeVisible();
+});
+
+test('"Required" shows under a field only after the field is left', async ({ page }) => {
+  await openLogin(page);
+  const email = page.getByTestId('auth.login.email');
+  await email.click();
+  await expect(page.getByText('Required')).toHaveCount(0);
+  await page.getByTestId('auth.login.password').click();
+  await expect(page.getByText('Required')).toHaveCount(1);
+});
+
+test('a reload stays signed in through the refresh token', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
+  await expect(page.getByTestId('auth.welcome.screen')).toHaveCount(0);
+});
+
+test('no answer at start-up: the connection-error screen; "Try Again" brings the app', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
+  await fault(request, { path: '/login_with_token', kind: 'no-answer' });
+  await fault(request, { path: '/whoami', kind: 'no-answer' });
+  await page.reload();
+  await expect(page.getByTestId('auth.connectionError.screen')).toBeVisible();
+  expect((await request.delete('/__control/faults')).ok()).toBeTruthy();
+  await page.getByTestId('auth.connectionError.tryAgain').click();
+  await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
+});
+
+test('"/status" failing while signed in shows the red banner until it answers', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(45_000);
+  await signIn(page);
+  await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
+  await fault(request, { path: '/status', kind: 'status', status: 503 });
+  const banner = page.getByText('No internet connection, please check your network.');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  expect((await request.delete('/__control/faults')).ok()).toBeTruthy();
+  await expect(banner).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('"major_build" above the build number asks for an update', async ({ page, request }) => {
+  const seeded = await request.post('/__control/seed', {
+    data: { remoteConfig: { major_build: 999 } },
+  });
+  expect(seeded.ok()).toBeTruthy();
+  await page.goto('/');
+  await expect(page.getByText('App Update Required')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('App Update Required')).toHaveCount(0);
+  await expect(page.getByTestId('auth.welcome.screen')).toBeVisible();
+});
+
+test('sign up, confirm the code from the stand-in, land in onboarding', async ({
+  page,
+  request,
+}) => {
+  const email = 'new.manager@pourlog.test';
+  await page.goto('/');
+  await page.getByTestId('auth.welcome.getStarted').click();
+  await page.getByTestId('auth.signUp.email').fill(email);
+  await page.getByTestId('auth.signUp.password').fill('a-good-password');
+  await page.getByTestId('auth.signUp.submit').click();
+  await expect(page.getByTestId('auth.confirmEmail.screen')).toBeVisible();
+  const codes = (await (await request.get('/__control/email-codes')).json()) as Record<
+    string,
+    string
+  >;
+  await page.getByTestId('auth.confirmEmail.code').fill(codes[email]!);
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('auth.confirmEmail.screen')).toHaveCount(0);
+});
+
+test('"Delete Account" asks its question in the alert host', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('auth.welcome.getStarted').click();
+  await page.getByTestId('auth.signUp.email').fill('leaving@pourlog.test');
+  await page.getByTestId('auth.signUp.password').fill('a-good-password');
+  await page.getByTestId('auth.signUp.submit').click();
+  await page.getByTestId('auth.confirmEmail.deleteAccount').click();
+  const dialog = page.getByTestId('platform.alert.dialog');
+  await expect(
+    dialog.getByText('Are you sure you want to permanently delete your account?'),
+  ).toBeVisible();
+  await dialog.getByText('NO').click();
+  await expect(page.getByTestId('auth.confirmEmail.screen')).toBeVisible();
+  await page.getByTestId('auth.confirmEmail.deleteAccount').click();
+  await page.getByTestId('platform.alert.dialog').getByText('YES').click();
+  await expect(page.getByTestId('auth.welcome.screen')).toBeVisible();
+});
+
+test('a screen that throws brings up the fallback; "Try Again" brings the tree back', async ({
+  page,
+}) => {
+  await page.goto('/?crash=DashboardMain');
+  await page.getByTestId('auth.welcome.signIn').click();
+  await page.getByTestId('auth.login.email').fill(DEMO.email);
+  await page.getByTestId('auth.login.password').fill(DEMO.password);
+  await page.getByTestId('auth.login.submit').click();
+  await expect(page.getByText('Sorry, something went wrong!')).toBeVisible();
+  await page.getByText('Try Again').click();
+  // The store outlived the tree: still signed in.
+  await expect(page.getByText('Take inventory')).toBeVisible();
+  await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
+});

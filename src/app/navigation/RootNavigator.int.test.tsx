@@ -1,0 +1,318 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { control, type Control } from '../../../fake-server/client';
+import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import { post, setHttpClient } from '../../api';
+import { createHttpClient } from '../../api/client';
+import { analytics } from '../../platform/analytics';
+import { secureStorage } from '../../platform/secure-storage';
+import { REFRESH_TOKEN_KEY } from '../../state/actions/auth';
+import { createAppStore, type AppStore } from '../../state/createStore';
+import { RootNavigator } from './RootNavigator';
+import type { RestoreDeps } from './startup';
+
+// The web view's native module does not exist under Jest; the terms sheet is not opened here.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+// An in-memory keychain under the real expo-secure-store layer.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      getValueWithKeyAsync: async (key: string) => entries.get(key) ?? null,
+      setValueWithKeyAsync: async (value: string, key: string) => {
+        entries.set(key, value);
+      },
+      deleteValueWithKeyAsync: async (key: string) => {
+        entries.delete(key);
+      },
+    },
+  };
+});
+
+const DEMO = { email: 'demo@pourlog.test', password: 'pourlog-demo' };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let server: FakeServer;
+let stand: Control;
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    getItem: async (key: string) => values.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+  };
+}
+
+function renderApp(
+  store: AppStore,
+  storage = memoryStorage(),
+  getInitialURL: RestoreDeps['getInitialURL'] = async () => null,
+) {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootNavigator restoreDeps={{ storage, getInitialURL }} navStateStore={storage} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return storage;
+}
+
+async function storeDemoToken(): Promise<void> {
+  const answer = await post<{ refreshToken: string }>('/login', DEMO);
+  await secureStorage.setItem(REFRESH_TOKEN_KEY, answer.data.refreshToken);
+  // The app starts without that sign-in's cookie: only the token can sign it in.
+  freshClient();
+}
+
+function freshClient(): void {
+  setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' }));
+}
+
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0, testMode: true, quiet: true });
+  stand = control(server.origin);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await stand.reset();
+  // A fresh cookie jar per test: no session leaks from one to the next.
+  freshClient();
+  await secureStorage.removeItem(REFRESH_TOKEN_KEY);
+  analytics.clearRecorded();
+});
+
+const loginPosts = async () =>
+  (await stand.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/login');
+
+describe('start-up', () => {
+  test('without a stored token: the welcome screen, no tabs', async () => {
+    renderApp(createAppStore());
+    expect(await screen.findByTestId('auth.welcome.screen')).toBeTruthy();
+    expect(screen.queryByTestId('app.tabs.dashboardButton')).toBeNull();
+  });
+
+  test('no answer from "/whoami": the connection-error screen; "Try Again" once it answers', async () => {
+    await stand.fault({ path: '/whoami', kind: 'no-answer' });
+    renderApp(createAppStore());
+    const tryAgain = await screen.findByTestId('auth.connectionError.tryAgain');
+    await stand.clearFaults();
+    fireEvent.press(tryAgain);
+    expect(await screen.findByTestId('auth.welcome.screen')).toBeTruthy();
+  });
+
+  test('a stored token signs the demo user in and opens the tabs', async () => {
+    await storeDemoToken();
+    renderApp(createAppStore());
+    expect(await screen.findByTestId('app.tabs.dashboardButton')).toBeTruthy();
+  });
+});
+
+describe('restoring "NAV_STATE"', () => {
+  const saved = (name: string) =>
+    JSON.stringify({
+      index: 1,
+      routes: [
+        { key: 'a', name: 'OnboardingWelcomeUser' },
+        { key: 'b', name },
+      ],
+    });
+
+  test('an onboarding state comes back with the onboarding flag on', async () => {
+    await storeDemoToken();
+    const store = createAppStore();
+    renderApp(store, memoryStorage({ NAV_STATE: saved('OnboardingCreateInventoryLocations') }));
+    expect(await screen.findByText('Inventory locations')).toBeTruthy();
+    expect(store.getState().auth.isOnboarding).toBe(true);
+  });
+
+  test('after "Try Again" the onboarding set mounts at "NAV_STATE" read again', async () => {
+    await storeDemoToken();
+    await stand.fault({ path: '/whoami', kind: 'no-answer' });
+    const storage = memoryStorage({ NAV_STATE: saved('OnboardingSearchOrg') });
+    renderApp(createAppStore(), storage);
+    const tryAgain = await screen.findByTestId('auth.connectionError.tryAgain');
+    storage.values.set('NAV_STATE', saved('OnboardingCreateInventoryLocations'));
+    await stand.clearFaults();
+    fireEvent.press(tryAgain);
+    expect(await screen.findByText('Inventory locations')).toBeTruthy();
+  });
+
+  test('a launch by a link ignores the saved state and leaves it stored', async () => {
+    await storeDemoToken();
+    const store = createAppStore();
+    const storage = renderApp(
+      store,
+      memoryStorage({ NAV_STATE: saved('OnboardingCreateInventoryLocations') }),
+      async () => 'pourlog://orders',
+    );
+    expect(await screen.findByTestId('app.tabs.dashboardButton')).toBeTruthy();
+    expect(store.getState().auth.isOnboarding).toBe(false);
+    expect(storage.values.get('NAV_STATE')).toContain('OnboardingCreateInventoryLocations');
+  });
+
+  test('a state whose routes are not in the chosen set is dropped', async () => {
+    const store = createAppStore();
+    renderApp(store, memoryStorage({ NAV_STATE: saved('OnboardingSearchOrg') }));
+    // Nobody is signed in: the signed-out set, at its first route.
+    expect(await screen.findByTestId('auth.welcome.screen')).toBeTruthy();
+  });
+
+  test('text that is not JSON is ignored', async () => {
+    const store = createAppStore();
+    renderApp(store, memoryStorage({ NAV_STATE: '{oops' }));
+    expect(await screen.findByTestId('auth.welcome.screen')).toBeTruthy();
+    expect(store.getState().auth.isOnboarding).toBe(false);
+  });
+});
+
+describe('signing in', () => {
+  async function openLogin() {
+    renderApp(createAppStore());
+    fireEvent.press(await screen.findByTestId('auth.welcome.signIn'));
+    await screen.findByTestId('auth.login.screen');
+  }
+
+  function fill(email: string, password: string) {
+    fireEvent.changeText(screen.getByTestId('auth.login.email'), email);
+    fireEvent.changeText(screen.getByTestId('auth.login.password'), password);
+  }
+
+  test('a double tap sends once, and the demo user lands on the dashboard', async () => {
+    await openLogin();
+    fill(DEMO.email, DEMO.password);
+    fireEvent.press(screen.getByTestId('auth.login.submit'));
+    fireEvent.press(screen.getByTestId('auth.login.submit'));
+    expect(await screen.findByText('Take inventory')).toBeTruthy();
+    expect(await loginPosts()).toHaveLength(1);
+    expect(await secureStorage.getItem(REFRESH_TOKEN_KEY)).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['a wrong password', DEMO.email, 'wrong-password', 'Incorrect password'],
+    ['an unknown address', 'nobody@pourlog.test', DEMO.password, 'Email not registered'],
+  ])('%s shows its message under the field', async (_name, email, password, message) => {
+    await openLogin();
+    fill(email, password);
+    fireEvent.press(screen.getByTestId('auth.login.submit'));
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  test('a password of 7 characters is refused before any request', async () => {
+    await openLogin();
+    fill(DEMO.email, 'short77');
+    fireEvent.press(screen.getByTestId('auth.login.submit'));
+    expect(await screen.findByText(/Password is too short/)).toBeTruthy();
+    expect(await loginPosts()).toHaveLength(0);
+  });
+
+  test('screen views: one per change of focused route, none for the tab already shown', async () => {
+    await storeDemoToken();
+    renderApp(createAppStore());
+    const inventory = await screen.findByTestId('app.tabs.inventoryButton');
+    fireEvent.press(inventory);
+    await screen.findByText('Inventory');
+    fireEvent.press(inventory);
+    fireEvent.press(screen.getByTestId('app.tabs.shiftNotesButton'));
+    await screen.findByText('Shift Notes');
+    const views = analytics
+      .recorded()
+      .filter((record) => record.kind === 'screen')
+      .map((record) => record.name);
+    expect(views).toEqual(['InventoryItems', 'ShiftNotes']);
+  });
+});
+
+describe('signing up', () => {
+  async function signUpWith(email: string) {
+    renderApp(createAppStore());
+    fireEvent.press(await screen.findByTestId('auth.welcome.getStarted'));
+    await screen.findByTestId('auth.signUp.screen');
+    fireEvent.changeText(screen.getByTestId('auth.signUp.email'), email);
+    fireEvent.changeText(screen.getByTestId('auth.signUp.password'), 'a-good-password');
+    fireEvent.press(screen.getByTestId('auth.signUp.submit'));
+  }
+
+  test('a taken address (422): the address-taken text, no token, onboarding off', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await signUpWith(DEMO.email);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'Something went wrong. There may already be an account with that email address.',
+        undefined,
+        undefined,
+      ),
+    );
+    expect(await secureStorage.getItem(REFRESH_TOKEN_KEY)).toBeNull();
+    alert.mockRestore();
+  });
+
+  test('a new address: the token is stored and the confirmation screen follows', async () => {
+    await signUpWith('new.bartender@pourlog.test');
+    expect(await screen.findByTestId('auth.confirmEmail.screen')).toBeTruthy();
+    expect(await secureStorage.getItem(REFRESH_TOKEN_KEY)).toEqual(expect.any(String));
+  });
+});
+
+describe('confirming the e-mail address', () => {
+  const EMAIL = 'fresh.server@pourlog.test';
+
+  async function openConfirmation() {
+    const answer = await post<{ refreshToken: string }>('/signup', {
+      email: EMAIL,
+      password: 'a-good-password',
+    });
+    await secureStorage.setItem(REFRESH_TOKEN_KEY, answer.data.refreshToken);
+    freshClient();
+    renderApp(createAppStore());
+    return screen.findByTestId('auth.confirmEmail.code');
+  }
+
+  const confirmPosts = async () =>
+    (await stand.requests()).filter((entry) => entry.path === '/confirm-email');
+  const expectedCode = async () =>
+    (
+      (await (await fetch(`${server.origin}/__control/email-codes`)).json()) as Record<
+        string,
+        string
+      >
+    )[EMAIL]!;
+
+  test('five characters send nothing; a wrong sixth keeps the code; the right one moves on', async () => {
+    const field = await openConfirmation();
+    expect(screen.getByText(/fresh.server@pourlog.test/)).toBeTruthy();
+    const code = await expectedCode();
+    const wrong = code.startsWith('9') ? `1${code.slice(1)}` : `9${code.slice(1)}`;
+    fireEvent.changeText(field, wrong.slice(0, 5));
+    fireEvent.changeText(field, wrong);
+    expect(await screen.findByText('Invalid code!')).toBeTruthy();
+    expect(await confirmPosts()).toHaveLength(1);
+    expect(screen.getByTestId('auth.confirmEmail.code').props.value).toBe(wrong);
+    fireEvent.changeText(screen.getByTestId('auth.confirmEmail.code'), code);
+    // Confirmed, without a name or organisation yet: the onboarding set begins.
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(await confirmPosts()).toHaveLength(2);
+  });
+
+  test('a code typed in lower case is held, and sent, in upper case', async () => {
+    const field = await openConfirmation();
+    fireEvent.changeText(field, 'abcdef');
+    await waitFor(async () => expect(await confirmPosts()).toHaveLength(1));
+    expect(screen.getByTestId('auth.confirmEmail.code').props.value).toBe('ABCDEF');
+  });
+});

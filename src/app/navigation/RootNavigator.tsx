@@ -1,0 +1,244 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { isNetworkError } from '../../api/client';
+import { NAV_PERSISTENCE_KEY } from '../../constants/settings';
+import { SCREENS } from '../../constants/screens';
+import { analytics } from '../../platform/analytics';
+import { links } from '../../platform/links';
+import { storage } from '../../platform/storage';
+import { ConnectionErrorScreen } from '../../screens/auth/ConnectionErrorScreen';
+import {
+  selectAuthData,
+  selectAuthError,
+  selectAuthIsOnboarding,
+  selectIsOrganizationCreated,
+  selectIsUserFullyCreated,
+} from '../../state/selectors';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { LoadingSpinner, ToastHost } from '../../ui';
+import { Colors } from '../../ui/theme';
+import { appIdentity } from '../identity';
+import { headerOptions } from './headers';
+import { LoadingSceneScreen } from './LoadingSceneScreen';
+import { MainTabs } from './MainTabs';
+import { OfflineBanner } from './OfflineBanner';
+import {
+  createNavStateWriter,
+  fitsRoutes,
+  focusedRouteName,
+  shouldSaveNavState,
+  type NavStateLike,
+} from './navState';
+import {
+  APP_ROUTES,
+  CONFIRM_EMAIL_ROUTES,
+  ONBOARDING_ROUTES,
+  SIGNED_OUT_ROUTES,
+  type RouteEntry,
+} from './routes';
+import { screenFor } from './screenComponents';
+import { chooseScreenSet, SCREEN_SET_ROUTES, type ScreenSetName } from './screenSets';
+import { readSavedNavState, restoreNavState, runStartup, type RestoreDeps } from './startup';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const NAV_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.whiteSmoke },
+};
+
+// The browser tab shows the app's name, not the route's.
+const DOCUMENT_TITLE = { formatter: () => appIdentity.displayName };
+
+const SET_ROUTES: Record<Exclude<ScreenSetName, 'app'>, readonly RouteEntry[]> = {
+  signedOut: SIGNED_OUT_ROUTES,
+  confirmEmail: CONFIRM_EMAIL_ROUTES,
+  onboarding: ONBOARDING_ROUTES,
+};
+
+function renderRoutes(entries: readonly RouteEntry[]) {
+  return entries.map((entry) => (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      component={screenFor(entry)}
+      options={headerOptions(entry.header, entry.fromBottom)}
+      initialParams={entry.initialParams}
+    />
+  ));
+}
+
+function RootStack({ set }: { set: ScreenSetName }) {
+  // Keyed by the set, so that a new set begins at its first route.
+  return (
+    <Stack.Navigator key={set}>
+      {set === 'app' ? (
+        <>
+          <Stack.Screen name={SCREENS.APP} component={MainTabs} options={{ headerShown: false }} />
+          {renderRoutes(APP_ROUTES)}
+        </>
+      ) : (
+        renderRoutes(SET_ROUTES[set])
+      )}
+    </Stack.Navigator>
+  );
+}
+
+const defaultRestoreDeps: RestoreDeps = { storage, getInitialURL: () => links.getInitialURL() };
+
+export interface RootNavigatorProps {
+  /** Where the saved state comes from; the device's storage and launch link by default. */
+  restoreDeps?: RestoreDeps;
+  /** Where states are saved; the device's storage by default. */
+  navStateStore?: { setItem(key: string, value: string): Promise<void> };
+}
+
+/**
+ * Runs the start-up, restores onboarding's saved navigation and shows the
+ * screen set the signed-in context calls for.
+ */
+export function RootNavigator({
+  restoreDeps = defaultRestoreDeps,
+  navStateStore = storage,
+}: RootNavigatorProps = {}) {
+  const dispatch = useAppDispatch();
+  const authData = useAppSelector(selectAuthData);
+  const authError = useAppSelector(selectAuthError);
+  const isOnboarding = useAppSelector(selectAuthIsOnboarding);
+  const isUserFullyCreated = useAppSelector(selectIsUserFullyCreated);
+  const isOrganizationCreated = useAppSelector(selectIsOrganizationCreated);
+
+  const [startupDone, setStartupDone] = useState(false);
+  const [restore, setRestore] = useState<{ done: boolean; state?: NavStateLike }>({
+    done: false,
+  });
+  const lastRouteName = useRef<string | undefined>(undefined);
+  const depsRef = useRef(restoreDeps);
+  const writer = useMemo(
+    () => createNavStateWriter(navStateStore, NAV_PERSISTENCE_KEY),
+    [navStateStore],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void runStartup(dispatch).then(() => {
+      if (live) setStartupDone(true);
+    });
+    void restoreNavState(dispatch, depsRef.current).then((state) => {
+      if (live) setRestore({ done: true, state });
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const set = chooseScreenSet({
+    authData,
+    isOnboarding,
+    isUserFullyCreated,
+    isOrganizationCreated,
+  });
+  const networkFailure = isNetworkError(authError);
+
+  // After the connection-error screen the container mounts anew: at the set's
+  // first route, or for onboarding at the state saved meanwhile.
+  const [remount, setRemount] = useState<{ pending: boolean; count: number }>({
+    pending: false,
+    count: 0,
+  });
+  const wasFailing = useRef(false);
+  useEffect(() => {
+    if (networkFailure) {
+      wasFailing.current = true;
+      return;
+    }
+    if (!wasFailing.current) return;
+    wasFailing.current = false;
+    let live = true;
+    setRemount((current) => ({ pending: true, count: current.count + 1 }));
+    const reread =
+      set === 'onboarding' ? readSavedNavState(depsRef.current) : Promise.resolve(undefined);
+    void reread.then((state) => {
+      if (!live) return;
+      setRestore({ done: true, state });
+      setRemount((current) => ({ ...current, pending: false }));
+    });
+    return () => {
+      live = false;
+    };
+    // The set is read when the failure clears; a later change of set must not re-run this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [networkFailure]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const navState = state as unknown as NavStateLike;
+      if (shouldSaveNavState(navState)) void writer.save(state);
+      const name = focusedRouteName(navState);
+      if (name !== undefined && name !== lastRouteName.current) {
+        try {
+          analytics.logScreenView(name, name);
+        } catch {
+          // Screen views are best effort.
+        }
+      }
+      lastRouteName.current = name;
+    },
+    [writer],
+  );
+
+  if (!restore.done) return null;
+  if (!startupDone) return <LoadingSceneScreen />;
+  if (networkFailure) return <ConnectionErrorScreen />;
+  if (remount.pending) return <LoadingSceneScreen />;
+
+  return (
+    <AppContainer
+      key={remount.count}
+      set={set}
+      restored={restore.state}
+      onStateChange={onStateChange}
+    />
+  );
+}
+
+interface AppContainerProps {
+  set: ScreenSetName;
+  restored: NavStateLike | undefined;
+  onStateChange: (state: NavigationState | undefined) => void;
+}
+
+function AppContainer({ set, restored, onStateChange }: AppContainerProps) {
+  // The initial state counts only at mount, and only when it belongs to the set shown then.
+  const [initialState] = useState(() =>
+    restored && fitsRoutes(restored, SCREEN_SET_ROUTES[set])
+      ? (restored as unknown as InitialState)
+      : undefined,
+  );
+  return (
+    <NavigationContainer
+      theme={NAV_THEME}
+      documentTitle={DOCUMENT_TITLE}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    >
+      <View style={{ flex: 1 }} testID="app.root.container">
+        <OfflineBanner />
+        <RootStack set={set} />
+        <ToastHost />
+        <LoadingSpinner />
+      </View>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { SCREENS } from '../../constants/screens';
+import { ConfirmEmailScreen } from '../../screens/auth/ConfirmEmailScreen';
+import { LoginScreen } from '../../screens/auth/LoginScreen';
+import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen';
+import { SignUpScreen } from '../../screens/auth/SignUpScreen';
+import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
+import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { SettingsStack } from './MainTabs';
+import type { RouteEntry } from './routes';
+
+/** Screens that exist; every other route shows a placeholder under its title. */
+// Each screen reads its own route's props; the registry only hands them on.
+const BUILT: Partial<Record<string, ComponentType<never>>> = {
+  [SCREENS.WELCOME]: WelcomeScreen,
+  [SCREENS.LOGIN]: LoginScreen,
+  [SCREENS.SIGN_UP]: SignUpScreen,
+  [SCREENS.RESET_PASSWORD]: ResetPasswordScreen,
+  [SCREENS.ONBOARDING_CONFIRM_EMAIL]: ConfirmEmailScreen,
+  [SCREENS.SETTINGS]: SettingsStack,
+};
+
+const placeholders = new Map<string, ComponentType>();
+
+export function screenFor(entry: RouteEntry): ComponentType<object> {
+  const built = BUILT[entry.name];
+  if (built) return built as ComponentType<object>;
+  let placeholder = placeholders.get(entry.name);
+  if (!placeholder) {
+    const title = entry.title;
+    placeholder = function RoutePlaceholder() {
+      return <PlaceholderScreen title={title} />;
+    };
+    placeholders.set(entry.name, placeholder);
+  }
+  return placeholder;
+}

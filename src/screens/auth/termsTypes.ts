@@ -1,0 +1,3 @@
+export interface TermsViewProps {
+  url: string;
+}
