@@ -36,8 +36,10 @@ const productionStore = () => createAppStore({ devChecks: false });
 
 export default function register(bench: Bench): void {
   const resetStore = productionStore();
+  // One list for every refill: building 10,000 records per sample would dominate the run.
+  const resetItems = makeItems();
   bench.add('LOG_OUT reset with 10,000 items', () => void resetStore.dispatch(logOutReset()), {
-    beforeEach: () => void resetStore.dispatch({ type: ACTION_TYPES.SET_ITEMS, data: makeItems() }),
+    beforeEach: () => void resetStore.dispatch({ type: ACTION_TYPES.SET_ITEMS, data: resetItems }),
   });
 
   const idleStore = productionStore();
