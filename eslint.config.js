@@ -43,6 +43,7 @@ module.exports = defineConfig([
             '@react-native-community/netinfo',
             'expo-application',
             'expo-device',
+            'expo-linking',
           ]
             .map((name) => ({ name, message: 'Use src/platform instead.' }))
             .concat({

@@ -116,16 +116,13 @@ interface LoginAnswer {
   data?: AuthData;
 }
 
-async function registerUpload(bench: Bench) {
-  const server: FakeServer = await startFakeServer({ port: 0, quiet: true });
-  const client = createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' });
-  const login = await client.post<LoginAnswer>('/login', {
-    email: DEFAULT_DEMO_EMAIL,
-    password: DEFAULT_DEMO_PASSWORD,
-  });
-  const context = login.data.data;
-  if (!context) throw new Error('The demo sign-in was refused.');
-
+// The stand-in starts and the demo user signs in right before this task runs:
+// started at registration, its idle keep-alive connection would be gone by
+// the time the earlier tasks are done.
+function registerUpload(bench: Bench) {
+  let server: FakeServer | undefined;
+  let client: ReturnType<typeof createHttpClient> | undefined;
+  let context: AuthData | undefined;
   let store: AppStore | undefined;
   let report: ((isConnected: boolean) => void) | undefined;
   bench.add(
@@ -133,9 +130,12 @@ async function registerUpload(bench: Bench) {
     async () => {
       const current = store;
       if (!current || !report) throw new Error('No store prepared.');
-      const emptied = new Promise<void>((resolve) => {
+      const emptied = new Promise<void>((resolve, reject) => {
+        // A refused or lost upload would otherwise wait for the next probe, an hour away.
+        const timer = setTimeout(() => reject(new Error('The queue did not empty.')), 30_000);
         const stop = current.subscribe(() => {
           if (current.getState().sync.items.length === 0) {
+            clearTimeout(timer);
             stop();
             resolve();
           }
@@ -145,13 +145,26 @@ async function registerUpload(bench: Bench) {
       await emptied;
     },
     {
+      async beforeAll() {
+        if (server) return;
+        server = await startFakeServer({ port: 0, quiet: true });
+        client = createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' });
+        const login = await client.post<LoginAnswer>('/login', {
+          email: DEFAULT_DEMO_EMAIL,
+          password: DEFAULT_DEMO_PASSWORD,
+        });
+        context = login.data.data;
+        if (!context) throw new Error('The demo sign-in was refused.');
+      },
       beforeEach() {
+        if (!client || !context) throw new Error('The stand-in is not started.');
+        const http = client;
         const listeners = new Set<(state: { isConnected: boolean | null }) => void>();
         report = (isConnected) => listeners.forEach((listener) => listener({ isConnected }));
         store = queuedStore(makeQueue(UPLOAD_SIZE), [
-          createUploadCountQueue({ post: client.post, storage: memoryStorage().storage }),
+          createUploadCountQueue({ post: http.post, storage: memoryStorage().storage }),
           createConnectivityWatcher({
-            get: client.get,
+            get: http.get,
             network: {
               subscribe(listener) {
                 listeners.add(listener);
@@ -167,13 +180,15 @@ async function registerUpload(bench: Bench) {
         store?.stopBackgroundTasks();
       },
       async afterAll(mode) {
-        if (mode === 'run') await server.close();
+        if (mode !== 'run' || !server) return;
+        await server.close();
+        server = undefined;
       },
     },
   );
 }
 
-export default async function register(bench: Bench): Promise<void> {
+export default function register(bench: Bench): void {
   registerAdds(bench);
-  await registerUpload(bench);
+  registerUpload(bench);
 }

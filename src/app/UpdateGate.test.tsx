@@ -3,13 +3,16 @@ import { Alert } from 'react-native';
 import type { RemoteConfig } from '../platform/remote-config';
 import { checkForUpdate } from './UpdateGate';
 
-function config(values: Record<string, number> | Error): RemoteConfig {
+function config(values: Record<string, number> | Error | 'unreadable'): RemoteConfig {
   return {
     fetch: async () => {
       if (values instanceof Error) throw values;
     },
     fetchAndActivate: async () => false,
-    getNumber: (key) => (values instanceof Error ? 0 : (values[key] ?? 0)),
+    getNumber: (key) => {
+      if (values === 'unreadable') throw new Error('The value cannot be read');
+      return values instanceof Error ? 0 : (values[key] ?? 0);
+    },
   };
 }
 
@@ -25,6 +28,7 @@ describe('checkForUpdate', () => {
     ['one above the build', { major_build: 13 }, true],
     ['absent', {}, false],
     ['not reachable', new Error('Network Error'), false],
+    ['unreadable', 'unreadable' as const, false],
   ])('"major_build" %s', async (_name, values, shown) => {
     await checkForUpdate({ config: config(values), buildNumber: '12', platform: 'ios' });
     expect(alert).toHaveBeenCalledTimes(shown ? 1 : 0);

@@ -30,13 +30,15 @@ export async function checkForUpdate({
   buildNumber,
   platform,
 }: UpdateCheckDeps): Promise<void> {
+  let majorBuild: number;
   try {
     await config.fetch(0);
     await config.fetchAndActivate();
+    majorBuild = config.getNumber('major_build');
   } catch {
     return;
   }
-  if (!updateRequired(config.getNumber('major_build'), buildNumber)) return;
+  if (!updateRequired(majorBuild, buildNumber)) return;
   showAlert(
     'App Update Required',
     `An update to the ${appIdentity.displayName} app is available in the app store.\nPlease update the app to continue using ${appIdentity.displayName}.`,

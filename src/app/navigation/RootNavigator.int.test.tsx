@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { post, setHttpClient } from '../../api';
 import { createHttpClient } from '../../api/client';
 import { analytics } from '../../platform/analytics';
 import { secureStorage } from '../../platform/secure-storage';
+import { loadAuth } from '../../state/actions';
 import { REFRESH_TOKEN_KEY } from '../../state/actions/auth';
 import { createAppStore, type AppStore } from '../../state/createStore';
 import { RootNavigator } from './RootNavigator';
@@ -96,6 +97,8 @@ beforeEach(async () => {
   analytics.clearRecorded();
 });
 
+const loginWithTokenRequests = async () =>
+  (await stand.requests()).filter((entry) => entry.path === '/login_with_token');
 const loginPosts = async () =>
   (await stand.requests()).filter((entry) => entry.method === 'POST' && entry.path === '/login');
 
@@ -119,6 +122,25 @@ describe('start-up', () => {
     await storeDemoToken();
     renderApp(createAppStore());
     expect(await screen.findByTestId('app.tabs.dashboardButton')).toBeTruthy();
+  });
+  test('a later load without an answer: the connection-error screen; "Try Again" begins the app at its first route', async () => {
+    await storeDemoToken();
+    const store = createAppStore();
+    renderApp(store);
+    fireEvent.press(await screen.findByTestId('app.tabs.inventoryButton'));
+    expect(screen.getByTestId('app.tabs.inventoryButton')).toBeSelected();
+
+    // As a visit of the dashboard would.
+    await stand.fault({ path: '/whoami', kind: 'no-answer' });
+    await act(() => store.dispatch(loadAuth()));
+    const tryAgain = await screen.findByTestId('auth.connectionError.tryAgain');
+    expect(screen.queryByTestId('app.root.container')).toBeNull();
+    await stand.clearFaults();
+    fireEvent.press(tryAgain);
+
+    expect(await screen.findByTestId('app.tabs.dashboardButton')).toBeSelected();
+    // "Try Again" loads the context only; it does not sign in with the token again.
+    expect(await loginWithTokenRequests()).toHaveLength(1);
   });
 });
 
@@ -212,6 +234,16 @@ describe('signing in', () => {
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
+  test('a user whose address is not confirmed goes on to the confirmation screen', async () => {
+    await post('/signup', { email: 'unconfirmed@pourlog.test', password: 'a-good-password' });
+    freshClient();
+    await openLogin();
+    fill('unconfirmed@pourlog.test', 'a-good-password');
+    fireEvent.press(screen.getByTestId('auth.login.submit'));
+    expect(await screen.findByTestId('auth.confirmEmail.screen')).toBeTruthy();
+    expect(screen.queryByTestId('app.tabs.dashboardButton')).toBeNull();
+  });
+
   test('a password of 7 characters is refused before any request', async () => {
     await openLogin();
     fill(DEMO.email, 'short77');
@@ -239,17 +271,19 @@ describe('signing in', () => {
 
 describe('signing up', () => {
   async function signUpWith(email: string) {
-    renderApp(createAppStore());
+    const store = createAppStore();
+    renderApp(store);
     fireEvent.press(await screen.findByTestId('auth.welcome.getStarted'));
     await screen.findByTestId('auth.signUp.screen');
     fireEvent.changeText(screen.getByTestId('auth.signUp.email'), email);
     fireEvent.changeText(screen.getByTestId('auth.signUp.password'), 'a-good-password');
     fireEvent.press(screen.getByTestId('auth.signUp.submit'));
+    return store;
   }
 
   test('a taken address (422): the address-taken text, no token, onboarding off', async () => {
     const alert = jest.spyOn(Alert, 'alert');
-    await signUpWith(DEMO.email);
+    const store = await signUpWith(DEMO.email);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         '',
@@ -259,6 +293,7 @@ describe('signing up', () => {
       ),
     );
     expect(await secureStorage.getItem(REFRESH_TOKEN_KEY)).toBeNull();
+    expect(store.getState().auth.isOnboarding).toBe(false);
     alert.mockRestore();
   });
 

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { isNetworkError } from '../../api/client';
@@ -33,9 +33,8 @@ import { MainTabs } from './MainTabs';
 import { OfflineBanner } from './OfflineBanner';
 import {
   createNavStateWriter,
+  createStateChangeHandler,
   fitsRoutes,
-  focusedRouteName,
-  shouldSaveNavState,
   type NavStateLike,
 } from './navState';
 import {
@@ -122,7 +121,6 @@ export function RootNavigator({
   const [restore, setRestore] = useState<{ done: boolean; state?: NavStateLike }>({
     done: false,
   });
-  const lastRouteName = useRef<string | undefined>(undefined);
   const depsRef = useRef(restoreDeps);
   const writer = useMemo(
     () => createNavStateWriter(navStateStore, NAV_PERSISTENCE_KEY),
@@ -151,7 +149,9 @@ export function RootNavigator({
   const networkFailure = isNetworkError(authError);
 
   // After the connection-error screen the container mounts anew: at the set's
-  // first route, or for onboarding at the state saved meanwhile.
+  // first route, or for onboarding at the state saved meanwhile. The remount is
+  // marked while the failure shows, so that the render in which it clears does
+  // not mount the old container for a moment first.
   const [remount, setRemount] = useState<{ pending: boolean; count: number }>({
     pending: false,
     count: 0,
@@ -159,13 +159,15 @@ export function RootNavigator({
   const wasFailing = useRef(false);
   useEffect(() => {
     if (networkFailure) {
-      wasFailing.current = true;
+      if (!wasFailing.current) {
+        wasFailing.current = true;
+        setRemount((current) => ({ pending: true, count: current.count + 1 }));
+      }
       return;
     }
     if (!wasFailing.current) return;
     wasFailing.current = false;
     let live = true;
-    setRemount((current) => ({ pending: true, count: current.count + 1 }));
     const reread =
       set === 'onboarding' ? readSavedNavState(depsRef.current) : Promise.resolve(undefined);
     void reread.then((state) => {
@@ -180,23 +182,14 @@ export function RootNavigator({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [networkFailure]);
 
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => {
-      if (!state) return;
-      const navState = state as unknown as NavStateLike;
-      if (shouldSaveNavState(navState)) void writer.save(state);
-      const name = focusedRouteName(navState);
-      if (name !== undefined && name !== lastRouteName.current) {
-        try {
-          analytics.logScreenView(name, name);
-        } catch {
-          // Screen views are best effort.
-        }
-      }
-      lastRouteName.current = name;
-    },
-    [writer],
-  );
+  const onStateChange = useMemo(() => {
+    const handle = createStateChangeHandler({
+      save: (state) => writer.save(state),
+      logScreenView: (name) => analytics.logScreenView(name, name),
+    });
+    return (state: NavigationState | undefined) =>
+      handle(state as unknown as NavStateLike | undefined);
+  }, [writer]);
 
   if (!restore.done) return null;
   if (!startupDone) return <LoadingSceneScreen />;

@@ -1,5 +1,6 @@
 import {
   createNavStateWriter,
+  createStateChangeHandler,
   fitsRoutes,
   focusedRouteName,
   parseNavState,
@@ -91,5 +92,64 @@ describe('createNavStateWriter', () => {
     releases[1]!();
     await second;
     expect(written).toEqual(['{"n":1}', '{"n":2}']);
+  });
+});
+
+describe('createStateChangeHandler', () => {
+  function harness() {
+    let saved: string | null = null;
+    const views: string[] = [];
+    const onChange = createStateChangeHandler({
+      save: async (state) => {
+        saved = JSON.stringify(state);
+      },
+      logScreenView: (name) => views.push(name),
+    });
+    // What the next launch would restore.
+    const restored = () => focusedRouteName(parseNavState(saved));
+    return { onChange, views, restored };
+  }
+
+  test('through onboarding: saved on its routes but not on "OnboardingSelectLocation" and "OnboardingCreateOrg"', () => {
+    const { onChange, views, restored } = harness();
+    const path = ['OnboardingWelcomeUser'];
+    const open = (name: string) => {
+      path.push(name);
+      onChange(stack(...path));
+    };
+
+    open('OnboardingSearchOrg');
+    expect(restored()).toBe('OnboardingSearchOrg');
+    open('OnboardingSelectLocation');
+    open('OnboardingCreateOrg');
+    // Killed here, the app comes back at the onboarding route shown before them.
+    expect(restored()).toBe('OnboardingSearchOrg');
+    open('OnboardingCreateInventoryLocations');
+    expect(restored()).toBe('OnboardingCreateInventoryLocations');
+
+    expect(views).toEqual([
+      'OnboardingSearchOrg',
+      'OnboardingSelectLocation',
+      'OnboardingCreateOrg',
+      'OnboardingCreateInventoryLocations',
+    ]);
+  });
+
+  test('a change that keeps the focused route logs no second view; a failing analytics call is ignored', () => {
+    const views: string[] = [];
+    let failing = true;
+    const onChange = createStateChangeHandler({
+      save: async () => undefined,
+      logScreenView: (name) => {
+        if (failing) throw new Error('analytics unreachable');
+        views.push(name);
+      },
+    });
+    expect(() => onChange(stack('App', 'Session'))).not.toThrow();
+    failing = false;
+    onChange(stack('App', 'Session'));
+    onChange(stack('App'));
+    onChange(stack('App'));
+    expect(views).toEqual(['App']);
   });
 });

@@ -81,3 +81,32 @@ export function createNavStateWriter(storage: NavStateStore, key: string) {
     },
   };
 }
+
+export interface StateChangeDeps {
+  /** Starts a write of the state; nobody waits for it. */
+  save: (state: NavStateLike) => Promise<void>;
+  logScreenView: (routeName: string) => void;
+}
+
+/**
+ * The container's state-change rule: onboarding's states are saved, and each
+ * change of the focused route is reported once. The container reports no
+ * change for the state it starts with, so the first screen counts only from
+ * the first change.
+ */
+export function createStateChangeHandler({ save, logScreenView }: StateChangeDeps) {
+  let lastRouteName: string | undefined;
+  return (state: NavStateLike | undefined): void => {
+    if (!state) return;
+    if (shouldSaveNavState(state)) void save(state);
+    const name = focusedRouteName(state);
+    if (name !== undefined && name !== lastRouteName) {
+      try {
+        logScreenView(name);
+      } catch {
+        // Screen views are best effort.
+      }
+    }
+    lastRouteName = name;
+  };
+}
