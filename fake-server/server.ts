@@ -40,7 +40,7 @@ export interface FakeServer {
   origin: string;
   apiBase: string;
   port: number;
-  /** The socket channel; later features emit "inventory-session", "inventory-count" and "units_per_case" on it. */
+  /** The socket channel, on which the routes announce "inventory-session", "inventory-count" and "units_per_case". */
   io: SocketServer;
   state: FakeState;
   close(): Promise<void>;

@@ -237,6 +237,12 @@ export interface InventorySessionRecord {
   start_date: number;
   end_date: number | null;
   import_date: number | null;
+  /** Who started it; absent on seeded rows. */
+  started_by?: number | null;
+  /** Set when it ends: who ended it, from which device, and whether only partly counted. */
+  submitted_by?: number | null;
+  device_id?: string | null;
+  partialInventory?: boolean;
 }
 
 /** The counting of one location within an inventory session; times in Unix seconds. */

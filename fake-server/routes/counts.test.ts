@@ -1,6 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { withRouteStandIn } from '../testing';
+import { eventsClient } from './eventsTestClient';
 
 const standIn = withRouteStandIn();
 let seeded: Set<number>;
@@ -155,5 +156,30 @@ describe('POST "/inventory-session-counts"', () => {
       { ...count(1001, 21, 2000, '5'), location_id: 5 },
       { ...count(1003, 23, 0, null), location_id: 7 },
     ]);
+  });
+});
+
+describe('units per case carried by a count', () => {
+  const events = eventsClient(() => standIn.server.origin);
+  afterEach(() => events.closeAll());
+  const item = (id: number) => standIn.server.state.data.items.find((row) => row.id === id);
+
+  test.each<[string, unknown, number | undefined]>([
+    ['a number', 6, 6],
+    ['its text', '24', 24],
+    ['0', 0, undefined],
+    ['text that is no number', 'case', undefined],
+  ])('carried as %s', async (_case, unitsPerCase, stored) => {
+    const before = item(1001)?.units_per_case;
+    const heard = await events.listen(standIn.cookie, 'units_per_case', 'inventory-count');
+
+    await postCounts({ ...count(1001, 21, 0, '2'), cases: '1', units_per_case: unitsPerCase });
+    // The count's own event comes after any units-per-case event it causes.
+    await heard['inventory-count'].until(1);
+
+    expect(item(1001)?.units_per_case).toBe(stored ?? before);
+    expect(heard.units_per_case.payloads).toEqual(
+      stored === undefined ? [] : [{ item_id: 1001, units_per_case: stored }],
+    );
   });
 });

@@ -139,6 +139,20 @@ export function countRoutes(ctx: RouteContext): Router {
       return;
     }
 
+    // A count made before the item's units per case reached the server
+    // carries it; the item takes it whichever count is kept.
+    for (const count of counts) {
+      const unitsPerCase = toNumber(count.record.units_per_case);
+      if (!Number.isFinite(unitsPerCase) || unitsPerCase <= 0) continue;
+      const item = state.data.items.find((row) => row.id === count.itemId);
+      const locationSession = locationSessions.get(count.locationSessionId);
+      if (!item || !locationSession) continue;
+      item.units_per_case = unitsPerCase;
+      ctx
+        .io()
+        .to(venueRoom(locationSession.venue_id))
+        .emit('units_per_case', { item_id: item.id, units_per_case: unitsPerCase });
+    }
     const saved = state.data.counts;
     const at = new Map(
       saved.map((row, index) => [countKey(row.item_id, row.location_session_id), index]),

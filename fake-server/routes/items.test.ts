@@ -1,5 +1,6 @@
 import { withRouteStandIn } from '../testing';
 import type { ItemRecord, RecipeRecord } from '../types';
+import { eventsClient } from './eventsTestClient';
 
 const standIn = withRouteStandIn();
 
@@ -147,5 +148,21 @@ describe('recipes', () => {
     expect((await standIn.call('POST', '/recipes/share', { id: 404, emails: [] })).status).toBe(
       404,
     );
+  });
+});
+
+describe('units per case', () => {
+  const events = eventsClient(() => standIn.server.origin);
+  afterEach(() => events.closeAll());
+
+  test('PUT announces a changed units per case to the venue, and only a change', async () => {
+    const heard = await events.listen(standIn.cookie, 'units_per_case');
+    const item = held(1001);
+    await standIn.call('PUT', '/items', { item: { ...item, par: 3 } });
+    await standIn.call('PUT', '/items', { item: { ...item, units_per_case: '6' } });
+
+    // The first PUT left the case size as it was, so the one event is the second's.
+    expect(await heard.units_per_case.until(1)).toEqual([{ item_id: 1001, units_per_case: 6 }]);
+    expect(held(1001)?.units_per_case).toBe(6);
   });
 });

@@ -2,6 +2,7 @@ import { Router, type Response } from 'express';
 
 import { containers } from '../../src/constants/containers';
 import { units } from '../../src/constants/units';
+import { venueRoom } from '../socket';
 import type { ItemRecord } from '../types';
 import type { RouteContext } from './index';
 
@@ -235,9 +236,17 @@ export function itemRoutes(ctx: RouteContext): Router {
       badRequest(res, '"name" must not be empty');
       return;
     }
-    const updated = withNames({ ...items()[at], ...fields });
+    const previous = items()[at];
+    const updated = withNames({ ...previous, ...fields });
     items()[at] = updated;
     res.json({ success: true, item: updated });
+    // Counting screens of the venue show the new case size at once.
+    if (updated.units_per_case !== previous.units_per_case) {
+      ctx
+        .io()
+        .to(venueRoom(state.data.venue.id))
+        .emit('units_per_case', { item_id: id, units_per_case: updated.units_per_case });
+    }
   });
 
   router.delete('/items', (req, res) => {

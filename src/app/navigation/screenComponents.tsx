@@ -6,6 +6,8 @@ import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen';
 import { SignUpScreen } from '../../screens/auth/SignUpScreen';
 import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
+import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
+import { TakeInventory } from '../../screens/inventory/take/TakeInventory';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { SettingsStack } from './MainTabs';
 import type { RouteEntry } from './routes';
@@ -19,6 +21,8 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.RESET_PASSWORD]: ResetPasswordScreen,
   [SCREENS.ONBOARDING_CONFIRM_EMAIL]: ConfirmEmailScreen,
   [SCREENS.SETTINGS]: SettingsStack,
+  [SCREENS.TAKE_INVENTORY]: TakeInventory,
+  [SCREENS.CHOOSE_LOCATION]: ChooseLocation,
 };
 
 const placeholders = new Map<string, ComponentType>();
