@@ -26,6 +26,8 @@ export interface RenderScreenOptions {
   preloadedState?: Partial<AppState>;
   /** A store of the test's own (its preloaded state is then ignored). */
   store?: AppStore;
+  /** A probe route that lies beneath the screen, so that the screen can go back to it. */
+  below?: string;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -41,7 +43,7 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
 
 export function renderScreen(
   Screen: ComponentType<never>,
-  { name, params, probes = [], preloadedState, store }: RenderScreenOptions,
+  { name, params, probes = [], preloadedState, store, below }: RenderScreenOptions,
 ): RenderedScreen {
   const appStore = store ?? createAppStore({ preloadedState });
   const Stack = createNativeStackNavigator();
@@ -49,14 +51,17 @@ export function renderScreen(
   const result = render(
     <Provider store={appStore}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={below ? { routes: [{ name: below }, { name, params }] } : undefined}
+        >
           <Stack.Navigator initialRouteName={name}>
             <Stack.Screen
               name={name}
               component={Screen as ComponentType<object>}
               initialParams={params}
             />
-            {probes
+            {[...probes, ...(below && !probes.includes(below) ? [below] : [])]
               .filter((probe) => probe !== name)
               .map((probe) => (
                 <Stack.Screen key={probe} name={probe} component={Probe} />

@@ -6,6 +6,7 @@ import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen';
 import { SignUpScreen } from '../../screens/auth/SignUpScreen';
 import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
+import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreviewScreen';
 import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
 import { TakeInventory } from '../../screens/inventory/take/TakeInventory';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
@@ -23,6 +24,7 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.SETTINGS]: SettingsStack,
   [SCREENS.TAKE_INVENTORY]: TakeInventory,
   [SCREENS.CHOOSE_LOCATION]: ChooseLocation,
+  [SCREENS.COUNT_PREVIEW]: CountPreviewScreen,
 };
 
 const placeholders = new Map<string, ComponentType>();
