@@ -54,7 +54,12 @@ export interface ActionPayloads {
   SET_SETTINGS: Data<UserPreferences>;
 
   ADD_SYNC_ITEM: Data<InventorySessionCount>;
-  SET_SYNC_ITEMS: Data<InventorySessionCount[]>;
+  /**
+   * The stored copy restored into the queue (merged, newer count winning); with
+   * `replace` the list becomes the queue, as when a count the server took
+   * directly supersedes queued ones.
+   */
+  SET_SYNC_ITEMS: Data<InventorySessionCount[]> & { replace?: boolean };
   UPLOAD_SYNC_ITEMS: None;
   /** The batch that was sent. */
   UPLOAD_SYNC_ITEMS_SUCCESS: Data<InventorySessionCount[]>;

@@ -7,6 +7,7 @@ import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen';
 import { SignUpScreen } from '../../screens/auth/SignUpScreen';
 import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
 import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreviewScreen';
+import { SessionV2 } from '../../screens/inventory/session/SessionV2';
 import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
 import { TakeInventory } from '../../screens/inventory/take/TakeInventory';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
@@ -25,6 +26,7 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.TAKE_INVENTORY]: TakeInventory,
   [SCREENS.CHOOSE_LOCATION]: ChooseLocation,
   [SCREENS.COUNT_PREVIEW]: CountPreviewScreen,
+  [SCREENS.SESSION]: SessionV2,
 };
 
 const placeholders = new Map<string, ComponentType>();

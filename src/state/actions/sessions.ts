@@ -6,6 +6,7 @@ import type {
   InventoryLocation,
   InventoryLocationSession,
   InventorySession,
+  InventorySessionCount,
   InvSessionSortChoice,
   NumberOrText,
 } from '../../types';
@@ -104,17 +105,58 @@ export async function getLocationSessions(
   }
 }
 
+export interface SessionCountsOptions {
+  /**
+   * The offline queue, read when the answer is in. In a full load its
+   * records of this location session lie over the server's values where they
+   * are newer: they have not reached the server yet.
+   */
+  queued?: () => readonly InventorySessionCount[];
+}
+
+/** When a server count was made, in milliseconds: the device's stamp, else its Unix seconds. */
+function countTime(count: InventoryCountRow): number {
+  const stamp = (count as { timestamp?: unknown }).timestamp;
+  if (typeof stamp === 'number' && stamp > 0) return stamp;
+  return Number(count.create_date) * 1000;
+}
+
+/** Puts the queued values of one location session into the typed-value maps where they are the newer. */
+export function layQueuedCounts(
+  values: { quantities: Record<string, string>; cases: Record<string, string> },
+  counts: readonly InventoryCountRow[],
+  queued: readonly InventorySessionCount[],
+  locationSessionId: Id,
+): void {
+  const newest = new Map<string, number>();
+  for (const count of counts) {
+    const key = String(count.item_id);
+    newest.set(key, Math.max(newest.get(key) ?? -Infinity, countTime(count)));
+  }
+  for (const record of queued) {
+    if (String(record.location_session_id) !== String(locationSessionId)) continue;
+    const key = String(record.item_id);
+    const held = newest.get(key);
+    // An equal time is the queued count itself, already saved by the server.
+    if (held !== undefined && Number(record.timestamp) < held) continue;
+    values.quantities[key] = asText(record.quantity);
+    values.cases[key] = asText(record.cases);
+  }
+}
+
 /**
  * Loads the counts of one location session into the `session` slice: in
  * full (`fullLoad`) also the typed values, each item showing its newest
- * count. The slice takes the answer only when it is not older than what it
- * holds. True when the counts were received; undefined when the answer was
- * not a list or the request failed (reported).
+ * count (or its newer queued one, see `queued`). The slice takes the answer
+ * only when it is not older than what it holds. True when the counts were
+ * received; undefined when the answer was not a list or the request failed
+ * (reported).
  */
 export async function getSessionCounts(
   dispatch: AppDispatch,
   locationSessionId: Id,
   fullLoad = false,
+  { queued }: SessionCountsOptions = {},
 ): Promise<true | undefined> {
   let body: unknown;
   try {
@@ -134,6 +176,7 @@ export async function getSessionCounts(
       quantities[String(count.item_id)] = asText(count.quantity);
       cases[String(count.item_id)] = asText(count.cases);
     }
+    if (queued) layQueuedCounts({ quantities, cases }, counts, queued(), locationSessionId);
     data = { ...data, quantities, cases, counts_loaded: true };
   }
   dispatch({ type: ACTION_TYPES.UPDATE_SESSION_DATA, data });

@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import type { InventorySessionCount } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import { uploadSyncItemsFailed, uploadSyncItemsSuccess } from '../actions/syncCreators';
+import type { ActionOf } from '../appAction';
 import type { BackgroundTask } from '../createStore';
 import { writeMissingCounts } from './missingCounts';
 
@@ -16,7 +17,8 @@ export interface UploadCountQueueDeps {
 /** Only status 200 takes a batch; every other answer and every failure leaves it queued. */
 export const isAccepted = (status: number): boolean => status === 200;
 
-// Every change of the queue but the restore rewrites the stored copy.
+// Every change of the queue but the restore rewrites the stored copy; the
+// replacing form of SET_SYNC_ITEMS is mirrored below.
 const MIRRORED = [
   ACTION_TYPES.ADD_SYNC_ITEM,
   ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS,
@@ -62,8 +64,17 @@ export function createUploadCountQueue({ post, storage }: UploadCountQueueDeps):
       },
     });
 
+    // A restore leaves the stored copy alone; a replacing SET_SYNC_ITEMS is a change.
+    const stopReplaceMirror = startListening({
+      predicate: (action) =>
+        action.type === ACTION_TYPES.SET_SYNC_ITEMS &&
+        (action as ActionOf<'SET_SYNC_ITEMS'>).replace === true,
+      effect: (_action, api) => writeMissingCounts(storage, api.getState().sync.items),
+    });
+
     return () => {
       for (const stop of stopMirror) stop();
+      stopReplaceMirror();
       stopUpload();
     };
   };

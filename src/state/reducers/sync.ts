@@ -66,7 +66,8 @@ export function mergeSyncItems(
 const sameId = (a: unknown, b: unknown): boolean =>
   typeof a === typeof b ? a === b : String(a) === String(b);
 
-const samePair = (a: CountKey, b: CountKey): boolean =>
+/** Whether two counts are of the same item and location session. */
+export const samePair = (a: CountKey, b: CountKey): boolean =>
   sameId(a.item_id, b.item_id) && sameId(a.location_session_id, b.location_session_id);
 
 /** The queue with `count` at its end in place of the queued record of its pair. */
@@ -101,8 +102,10 @@ export function syncReducer(state: SyncState | undefined, action: UnknownAction)
       return { ...current, items: withCount(current.items, data), synced: false };
     }
     case ACTION_TYPES.SET_SYNC_ITEMS: {
-      const stored: unknown = (action as ActionOf<'SET_SYNC_ITEMS'>).data;
-      const items = mergeSyncItems(current.items, Array.isArray(stored) ? stored : []);
+      const { data, replace } = action as ActionOf<'SET_SYNC_ITEMS'>;
+      const stored: unknown = data;
+      const list = Array.isArray(stored) ? stored : [];
+      const items = replace === true ? list.filter(isCount) : mergeSyncItems(current.items, list);
       return { ...current, items, synced: false };
     }
     case ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS: {

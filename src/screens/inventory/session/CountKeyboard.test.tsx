@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../../state/createStore';
+import {
+  blurCountField,
+  CustomKeyboardInput,
+  focusCountField,
+  getActiveTag,
+  useKeyboardTag,
+} from '../../../ui';
+import { CountKeyboard } from './CountKeyboard';
+
+// The kit's PDF viewer loads the web view's native module, which Jest lacks.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+/** A count field that reports its focus as the pad's fields do; `own` gives the keyboard its tag. */
+function Harness({ start, own = false }: { start: string; own?: boolean }) {
+  const tag = useKeyboardTag();
+  const [text, setText] = useState(start);
+  return (
+    <Provider store={createAppStore()}>
+      <CustomKeyboardInput
+        testID="field"
+        tag={tag}
+        value={text}
+        onChangeText={setText}
+        onFocus={() => focusCountField(tag)}
+        onBlur={() => blurCountField(tag)}
+      />
+      <CountKeyboard tag={own ? tag : undefined} />
+    </Provider>
+  );
+}
+
+const key = (id: string) => screen.getByTestId(`inventory.countKeyboard.${id}`);
+const text = () => screen.getByTestId('field').props.value as string;
+
+function pressKeys(ids: string[]): string[] {
+  return ids.map((id) => {
+    fireEvent.press(key(id));
+    return text();
+  });
+}
+
+// The focused-field slot is process-wide; no test leaves it set for the next.
+afterEach(() => {
+  const tag = getActiveTag();
+  if (tag !== null) blurCountField(tag);
+});
+
+describe('count keyboard', () => {
+  test.each<[string, string[], string[]]>([
+    ['', ['add1'], ['1']],
+    ['1.25', ['add6'], ['7.25']],
+    ['3', ['add0.1'], ['3.1']],
+    ['', ['add0.1', 'add0.1', 'add0.1'], ['0.1', '0.2', '0.3']],
+    // 2.50 reads as 2.5: one decimal is the more precise operand's.
+    ['2.50', ['add1', 'add0.1'], ['3.5', '3.6']],
+    ['1..2', ['add12'], ['1..2']],
+    ['12', ['point', '5', 'delete', 'delete'], ['12.', '12.5', '12.', '12']],
+  ])('on %j, keys %j write %j', (start, ids, expected) => {
+    render(<Harness start={start} />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(pressKeys(ids)).toEqual(expected);
+  });
+
+  test('digits and the point go in where the cursor stands', () => {
+    render(<Harness start="12" />);
+    const field = screen.getByTestId('field');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(pressKeys(['5', 'point', 'delete'])).toEqual(['152', '15.2', '152']);
+  });
+
+  test('with no count field focused, every key does nothing', () => {
+    render(<Harness start="4" />);
+    const ids = ['add0.1', 'add1', 'add6', 'add12', '1', '9', 'point', '0', 'delete'];
+    expect(pressKeys(ids)).toEqual(ids.map(() => '4'));
+  });
+
+  test('a keyboard given its own field types there without a focused field', () => {
+    render(<Harness start="4" own />);
+    expect(pressKeys(['add6', '1'])).toEqual(['10', '101']);
+  });
+});

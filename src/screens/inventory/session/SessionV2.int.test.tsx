@@ -1,0 +1,529 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { DEMO_USER_ID, DEMO_VENUE_ID } from '../../../../fake-server/seed';
+import { get, post, put } from '../../../api';
+import { deviceIdReady } from '../../../constants/deviceId';
+import { SCREENS } from '../../../constants/screens';
+import {
+  addSyncItem,
+  goSearch,
+  setAuthData,
+  setOnlineStatus,
+  setListItem,
+  setSessionQuantity,
+} from '../../../state/actions';
+import { getSyncItems } from '../../../state/selectors';
+import { createAppStore, type AppStore } from '../../../state/createStore';
+import { renderScreen } from '../../../test/renderScreen';
+import { withStandIn } from '../../../test/standIn';
+import type {
+  InventoryCountRow,
+  InventoryLocation,
+  InventoryLocationSession,
+  InventorySession,
+  InventorySessionCount,
+  ServerAuthData,
+} from '../../../types';
+import type { SessionRouteParams } from '../../../ui';
+import * as detail from './countListDetail';
+import { SessionV2 } from './SessionV2';
+
+// The web view's native module does not exist under Jest; no PDF is opened here.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+// The channel is the real socket.io client, aimed at this suite's stand-in
+// (the app's setting names a fixed port) with the test client's session.
+jest.mock('../socket', () => {
+  const actual = jest.requireActual<typeof import('../socket')>('../socket');
+  const api = jest.requireActual<typeof import('../../../api')>('../../../api');
+  return {
+    ...actual,
+    connectSocket: (handlers: import('../socket').InventoryChannelHandlers) =>
+      actual.openChannel(handlers, {
+        origin: mockStandIn.server.origin,
+        getCookie: api.getSessionCookie,
+      }),
+  };
+});
+
+const mockStandIn = withStandIn();
+
+const OPEN_SESSION: InventorySession = { id: 2, in_session: 1, start_date: 1736154000 };
+
+const openLocationSession = (id: number, locationId: number): InventoryLocationSession => ({
+  id,
+  location_id: locationId,
+  session_id: 2,
+  venue_id: DEMO_VENUE_ID,
+  in_session: 1,
+  start_date: 1736154000,
+  end_date: '',
+  import_date: null,
+  started_by: DEMO_USER_ID,
+  submitted_by: null,
+});
+
+const SPEED_RAIL: InventoryLocation = { id: 5, name: 'Speed Rail', parent_id: 2 };
+const WINE_RACKS: InventoryLocation = { id: 7, name: 'Wine Racks', parent_id: 3 };
+
+const resumeParams = (
+  location: InventoryLocation = SPEED_RAIL,
+  locationSessionId = 21,
+  name = location.name,
+): SessionRouteParams => ({
+  currentLocation: location,
+  activeSession: OPEN_SESSION,
+  name,
+  locationSession: openLocationSession(locationSessionId, location.id),
+});
+
+const ID = 'inventory.session';
+const ROW = /^inventory\.session\.row\.\d+$/;
+
+async function signedInStore(): Promise<AppStore> {
+  const store = createAppStore();
+  await setAuthData(store.dispatch, await get<ServerAuthData>('/whoami'));
+  return store;
+}
+
+async function openSession(params: SessionRouteParams = resumeParams()) {
+  const store = await signedInStore();
+  const view = renderScreen(SessionV2, {
+    name: SCREENS.SESSION,
+    params,
+    store,
+    below: SCREENS.CHOOSE_LOCATION,
+    probes: [SCREENS.TAKE_INVENTORY, SCREENS.SELECT_ITEM_TYPE],
+  });
+  return { ...view, store };
+}
+
+const finishButton = () => screen.getByTestId(`${ID}.finish`);
+const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props.accessibilityState?.disabled === true;
+
+/** The list is shown and the channel is up. */
+async function untilCounting(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId(`${ID}.spinner`)).toBeNull());
+  await waitFor(() => expect(screen.getAllByTestId(ROW).length).toBeGreaterThan(0));
+  await waitFor(() => expect(isDisabled(finishButton())).toBe(false));
+}
+
+/** Every load of the mount has landed, so nothing but what a test does changes the list. */
+async function untilSettled(store: AppStore): Promise<void> {
+  await waitFor(() => {
+    const state = store.getState();
+    expect(state.invSessionSortBy.data).not.toBe('');
+    expect(state.sortOrder.data).toHaveProperty('success');
+    expect(state.session.data.old_counts).toBeDefined();
+  });
+}
+
+/** A count as another counting screen posts it. */
+const countFrom = (
+  localSessionId: string,
+  fields: Partial<InventorySessionCount> = {},
+): InventorySessionCount => {
+  const now = Date.now();
+  return {
+    timestamp: now,
+    create_date: Math.floor(now / 1000),
+    item_id: 1001,
+    location_id: SPEED_RAIL.id,
+    location_session_id: 21,
+    quantity: '4',
+    cases: '1',
+    local_session_id: localSessionId,
+    ...fields,
+  };
+};
+
+const sessionValues = (store: AppStore, itemId: number) => ({
+  quantity: store.getState().session.data.quantities[String(itemId)],
+  cases: store.getState().session.data.cases?.[String(itemId)],
+});
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // The screen leaves with the test; its channel is closed before the next
+  // test resets the stand-in, which would otherwise hold a half-closed link.
+  cleanup();
+  while (mockStandIn.server.io.of('/').sockets.size > 0) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+});
+
+describe('opening a started location', () => {
+  test.each([
+    ['the location name', 'Speed Rail', 'Speed Rail'],
+    ['an empty name', '', 'Location'],
+  ])('shows %s as title; "Finish location" waits for the channel', async (_case, name, title) => {
+    const { store } = await openSession(resumeParams(SPEED_RAIL, 21, name));
+    expect(screen.getByTestId(`${ID}.title`)).toHaveTextContent(title);
+    // Not connected yet: the dot is red and the location cannot be finished.
+    expect(screen.getByTestId(`${ID}.connection`).props.accessibilityLabel).toBe('Not connected');
+    expect(isDisabled(finishButton())).toBe(true);
+    await untilCounting();
+    expect(screen.getByTestId(`${ID}.connection`).props.accessibilityLabel).toBe('Connected');
+    await untilSettled(store);
+  });
+
+  test('without a connection goes back with the alert', async () => {
+    await mockStandIn.ctl.fault({ path: '/inventory-session-counts', kind: 'status', status: 503 });
+    await openSession();
+    expect(await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`)).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith(
+      'In order to begin a location you must have an internet connection.',
+      undefined,
+      undefined,
+      undefined,
+    );
+  });
+});
+
+describe('counts from the channel', () => {
+  test("another mount's count is applied, an own or another location's is not, null clears", async () => {
+    // The local session id is drawn at mount: all "A" with this draw.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    const { store } = await openSession();
+    random.mockRestore();
+    await untilCounting();
+
+    await post('/inventory-session-counts', countFrom('AAA', { item_id: 1001, quantity: '7' }));
+    await post(
+      '/inventory-session-counts',
+      countFrom('Xy1', { item_id: 1002, location_id: 6, location_session_id: 22 }),
+    );
+    await post('/inventory-session-counts', countFrom('Xy1', { item_id: 1003, quantity: '2.5' }));
+    await waitFor(() =>
+      expect(sessionValues(store, 1003)).toEqual({ quantity: '2.5', cases: '1' }),
+    );
+    // Events arrive in order: the two before were heard and left alone.
+    expect(sessionValues(store, 1001)).toEqual({ quantity: undefined, cases: undefined });
+    expect(sessionValues(store, 1002)).toEqual({ quantity: undefined, cases: undefined });
+
+    await post(
+      '/inventory-session-counts',
+      countFrom('Xy1', { item_id: 1003, quantity: null, cases: null, timestamp: Date.now() + 1 }),
+    );
+    await waitFor(() => expect(sessionValues(store, 1003)).toEqual({ quantity: '', cases: '' }));
+  });
+
+  test('one count redraws at most two rows', async () => {
+    const { store } = await openSession();
+    await untilCounting();
+    await untilSettled(store);
+    const first = screen.getAllByTestId(ROW)[0];
+    const itemId = Number(first.props.testID.split('.').pop());
+    const renders = jest.spyOn(detail, 'countDetailLine');
+
+    await post('/inventory-session-counts', countFrom('Xy1', { item_id: itemId, quantity: '11' }));
+    await waitFor(() =>
+      expect(screen.getByTestId(`${ID}.row.${itemId}.quantity`)).toHaveTextContent('11'),
+    );
+    expect(renders.mock.calls.length).toBeGreaterThan(0);
+    expect(renders.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('the session ended elsewhere', () => {
+  test.each([
+    ['by this user on this device: no parameters', true],
+    ['by this user on another device: who and where', false],
+  ])('%s', async (_case, sameDevice) => {
+    await openSession();
+    await untilCounting();
+    const deviceId = sameDevice ? await deviceIdReady : 'another-device';
+    await put('/inventory-sessions', { id: OPEN_SESSION.id, in_session: 0, device_id: deviceId });
+    const probe = await screen.findByTestId(`route.${SCREENS.TAKE_INVENTORY}`);
+    const params = JSON.parse(String(probe.props.children)) as Record<string, unknown> | null;
+    if (sameDevice) {
+      expect(params).toBeNull();
+    } else {
+      expect(params).toEqual({
+        ended: true,
+        ended_by: expect.any(String),
+        device_id: 'another-device',
+        ended_at: expect.any(Number),
+      });
+    }
+  });
+});
+
+describe('"Finish location"', () => {
+  test('sends a value typed a moment before, finishes once and goes back', async () => {
+    await openSession();
+    await untilCounting();
+    const first = screen.getAllByTestId(ROW)[0];
+    const itemId = Number(first.props.testID.split('.').pop());
+    fireEvent.press(first);
+    await screen.findByTestId('inventory.countPad');
+    fireEvent.press(screen.getByTestId('inventory.countPad.unitsStepper.plus'));
+    // Well within the pad's 750 ms rest; pressed twice, as an impatient thumb does.
+    fireEvent.press(finishButton());
+    fireEvent.press(finishButton());
+
+    // Back once the location is closed and a second has passed.
+    expect(
+      await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`, {}, { timeout: 4000 }),
+    ).toBeTruthy();
+    const counts = await get<InventoryCountRow[]>('/inventory-session-counts', {
+      location_session_id: 21,
+    });
+    expect(counts.find((row) => row.item_id === itemId)?.quantity).toBe('1');
+    const finishes = await mockStandIn.requestsTo('/inventory-location-sessions', 'PUT');
+    expect(finishes).toHaveLength(1);
+    expect(JSON.parse(finishes[0].body ?? '{}')).toMatchObject({ id: 21, in_session: 0 });
+  });
+
+  test('a final post that fails is queued, not lost', async () => {
+    const { store } = await openSession();
+    await untilCounting();
+    const first = screen.getAllByTestId(ROW)[0];
+    const itemId = Number(first.props.testID.split('.').pop());
+    act(() => {
+      // A value already in the store, e.g. from another device.
+      store.dispatch(setSessionQuantity(itemId, '2'));
+    });
+    fireEvent.press(first);
+    await screen.findByTestId('inventory.countPad');
+    await mockStandIn.ctl.fault({
+      path: '/inventory-session-counts',
+      method: 'POST',
+      kind: 'status',
+      status: 500,
+    });
+    fireEvent.press(finishButton());
+    expect(
+      await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`, {}, { timeout: 4000 }),
+    ).toBeTruthy();
+    expect(getSyncItems(store.getState())).toEqual([
+      expect.objectContaining({ item_id: itemId, location_session_id: 21, quantity: '2' }),
+    ]);
+  });
+
+  test('a failed finish leaves the location open with the alert', async () => {
+    await mockStandIn.ctl.fault({
+      path: '/inventory-location-sessions',
+      method: 'PUT',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await openSession();
+    await untilCounting();
+    fireEvent.press(finishButton());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Failed to finish this session. Please try again!',
+        undefined,
+        undefined,
+        undefined,
+      ),
+    );
+    expect(isDisabled(finishButton())).toBe(false);
+    expect(screen.queryByTestId(`route.${SCREENS.CHOOSE_LOCATION}`)).toBeNull();
+  });
+});
+
+describe('back online', () => {
+  test("reloads the counts, and queued counts newer than the server's stay shown", async () => {
+    const { store } = await openSession(resumeParams(WINE_RACKS, 23));
+    await untilCounting();
+    // The server holds 1001: 3 units and 1 case; 1007: 1.5 units.
+    await waitFor(() => expect(sessionValues(store, 1001)).toEqual({ quantity: '3', cases: '1' }));
+
+    act(() => {
+      store.dispatch(setOnlineStatus(false));
+    });
+    const queued = (fields: Partial<InventorySessionCount>) =>
+      countFrom('Ab3', { location_id: WINE_RACKS.id, location_session_id: 23, ...fields });
+    act(() => {
+      // Counted here while offline.
+      store.dispatch(addSyncItem(queued({ item_id: 1001, quantity: '9', cases: '2' })));
+      // Older than the server's count of the same item.
+      store.dispatch(
+        addSyncItem(
+          queued({ item_id: 1007, quantity: '4', cases: null, timestamp: 1736154000000 }),
+        ),
+      );
+    });
+    const before = store.getState().session.data.counts;
+    act(() => {
+      store.dispatch(setOnlineStatus(true));
+    });
+    await waitFor(() => expect(store.getState().session.data.counts).not.toBe(before));
+    expect(sessionValues(store, 1001)).toEqual({ quantity: '9', cases: '2' });
+    expect(sessionValues(store, 1007)).toEqual({ quantity: '1.5', cases: '' });
+  });
+});
+
+describe('back in the foreground', () => {
+  /** The app goes to the background and comes back. */
+  const comeBack = () => {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls as [
+      string,
+      (state: AppStateStatus) => void,
+    ][];
+    const onChange = calls.filter(([type]) => type === 'change').at(-1)?.[1];
+    act(() => {
+      onChange?.('background');
+      onChange?.('active');
+    });
+  };
+
+  test('a session ended meanwhile shows the alert and opens take-inventory', async () => {
+    await openSession();
+    await untilCounting();
+    // Ended without an event reaching this screen.
+    await mockStandIn.ctl.seed({ sessions: [{ id: OPEN_SESSION.id, in_session: 0 }] });
+    comeBack();
+    const probe = await screen.findByTestId(`route.${SCREENS.TAKE_INVENTORY}`);
+    expect(probe).toHaveTextContent('null');
+    expect(alert).toHaveBeenCalledWith(
+      'Alert',
+      'The inventory session is ended',
+      [expect.objectContaining({ text: 'OK' })],
+      { cancelable: false },
+    );
+  });
+
+  test('an open session reloads the counts, keeping newer queued ones', async () => {
+    const { store } = await openSession(resumeParams(WINE_RACKS, 23));
+    await untilCounting();
+    await waitFor(() => expect(sessionValues(store, 1001)).toEqual({ quantity: '3', cases: '1' }));
+    act(() => {
+      store.dispatch(
+        addSyncItem(
+          countFrom('Ab3', {
+            item_id: 1001,
+            location_id: WINE_RACKS.id,
+            location_session_id: 23,
+            quantity: '9',
+            cases: '2',
+          }),
+        ),
+      );
+    });
+    const before = store.getState().session.data.counts;
+    comeBack();
+    await waitFor(() => expect(store.getState().session.data.counts).not.toBe(before));
+    expect(sessionValues(store, 1001)).toEqual({ quantity: '9', cases: '2' });
+    expect(sessionValues(store, 1007)).toEqual({ quantity: '1.5', cases: '' });
+  });
+});
+
+describe('the units per case prompt', () => {
+  const ITEM_ID = 1001;
+
+  /** Opens the location with item 1001 lacking units per case, focused through a search. */
+  async function countCasesWithoutUnitsPerCase() {
+    const view = await openSession();
+    await untilCounting();
+    await untilSettled(view.store);
+    const item = view.store.getState().items.data.find((row) => row.id === ITEM_ID);
+    if (!item) throw new Error(`The seed has no item ${ITEM_ID}`);
+    act(() => {
+      view.store.dispatch(setListItem({ ...item, units_per_case: null }));
+      view.store.dispatch(goSearch(item.name));
+    });
+    const name = item.name;
+    // A new list focuses its first row, and the pad opens on it.
+    await waitFor(() =>
+      expect(screen.getByTestId('inventory.countPad.name')).toHaveTextContent(name),
+    );
+    fireEvent.press(screen.getByTestId('inventory.countPad.casesStepper.plus'));
+    expect(
+      await screen.findByTestId(`${ID}.unitsPrompt.input`, {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    return view;
+  }
+
+  const countPosts = async () =>
+    (await mockStandIn.requestsTo('/inventory-session-counts', 'POST')).map(
+      (entry) => JSON.parse(entry.body ?? '{}') as InventorySessionCount,
+    );
+
+  test('"Save" stores them, sends them, and the held cases go out', async () => {
+    const { store } = await countCasesWithoutUnitsPerCase();
+    // The cases wait in the store until the case size is known.
+    expect(sessionValues(store, ITEM_ID).cases).toBe('1');
+    expect(await countPosts()).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId(`${ID}.unitsPrompt.input`), '6');
+    fireEvent.press(screen.getByTestId(`${ID}.unitsPrompt.save`));
+    await waitFor(async () => {
+      const puts = await mockStandIn.requestsTo('/items', 'PUT');
+      expect(puts).toHaveLength(1);
+      expect(JSON.parse(puts[0].body ?? '{}')).toMatchObject({
+        item: { id: ITEM_ID, units_per_case: '6' },
+      });
+    });
+    await waitFor(() => {
+      const item = store.getState().items.data.find((row) => row.id === ITEM_ID);
+      // The server's echo of the new case size may have come in meanwhile.
+      expect(Number(item?.units_per_case)).toBe(6);
+      expect(item?.units_per_case_not_synced).toBeUndefined();
+    });
+    await waitFor(async () =>
+      expect(await countPosts()).toEqual([
+        expect.objectContaining({ item_id: ITEM_ID, cases: '1' }),
+      ]),
+    );
+  });
+
+  test('a tap beside it clears the cases counted for the item', async () => {
+    const { store } = await countCasesWithoutUnitsPerCase();
+    const prompt = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.testID === `${ID}.unitsPrompt`);
+    act(() => {
+      prompt?.props.onBackdropPress();
+    });
+    expect(sessionValues(store, ITEM_ID).cases).toBe('');
+    await waitFor(() => expect(screen.queryByTestId(`${ID}.unitsPrompt.input`)).toBeNull());
+    expect(await countPosts()).toEqual([]);
+  });
+});
+
+describe('the waiting counts', () => {
+  test('show their number; "Clear" of "Offline Sync" empties the queue', async () => {
+    const { store } = await openSession();
+    await untilCounting();
+    act(() => {
+      store.dispatch(addSyncItem(countFrom('Ab3', { item_id: 1001 })));
+      store.dispatch(addSyncItem(countFrom('Ab3', { item_id: 1002 })));
+    });
+    const banner = screen.getByTestId(`${ID}.waiting`);
+    expect(banner).toHaveTextContent('2 item(s) waiting to sync');
+    fireEvent.press(banner);
+    expect(alert).toHaveBeenCalledWith(
+      'Offline Sync',
+      'Do you want to save them?',
+      [
+        expect.objectContaining({ text: 'Clear' }),
+        expect.objectContaining({ text: 'No' }),
+        expect.objectContaining({ text: 'Yes' }),
+      ],
+      { cancelable: true },
+    );
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    act(() => {
+      buttons.find((button) => button.text === 'Clear')?.onPress?.();
+    });
+    expect(getSyncItems(store.getState())).toEqual([]);
+    expect(screen.queryByTestId(`${ID}.waiting`)).toBeNull();
+    await untilSettled(store);
+  });
+});
