@@ -43,7 +43,7 @@ module.exports = {
         '\\.web\\.test\\.tsx?$',
         '\\.int\\.test\\.tsx?$',
       ],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.native.ts'],
       transformIgnorePatterns,
     },
     {
@@ -62,7 +62,11 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)'],
       testEnvironmentOptions: { customExportConditions: ['node', 'require'] },
-      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.integration.ts'],
+      setupFiles: [
+        '<rootDir>/jest/setup.ts',
+        '<rootDir>/jest/setup.native.ts',
+        '<rootDir>/jest/setup.integration.ts',
+      ],
       transformIgnorePatterns,
     },
     {

@@ -1,9 +1,3 @@
-// The web view's native module does not exist under Jest.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 test('loading the root component starts the crash reporter, before anything renders', () => {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */

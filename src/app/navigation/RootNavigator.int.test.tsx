@@ -15,28 +15,10 @@ import { createAppStore, type AppStore } from '../../state/createStore';
 import { RootNavigator } from './RootNavigator';
 import type { RestoreDeps } from './startup';
 
-// The web view's native module does not exist under Jest; the terms sheet is not opened here.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
-// An in-memory keychain under the real expo-secure-store layer.
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    __esModule: true,
-    default: {
-      getValueWithKeyAsync: async (key: string) => entries.get(key) ?? null,
-      setValueWithKeyAsync: async (value: string, key: string) => {
-        entries.set(key, value);
-      },
-      deleteValueWithKeyAsync: async (key: string) => {
-        entries.delete(key);
-      },
-    },
-  };
-});
+// An in-memory keychain under the real expo-secure-store layer, kept for the whole suite.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual<typeof import('../../test/keychain')>('../../test/keychain').keychainModule(),
+);
 
 const DEMO = { email: 'demo@pourlog.test', password: 'pourlog-demo' };
 const METRICS = {

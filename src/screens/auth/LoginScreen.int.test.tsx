@@ -1,45 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../../fake-server/server';
 import type { FaultSpec } from '../../../fake-server/client';
 import { post } from '../../api';
 import { SCREENS } from '../../constants/screens';
+import { withMemoryKeychain } from '../../test/keychain';
+import { withAlertSpy } from '../../test/alerts';
 import { renderScreen } from '../../test/renderScreen';
 import { withStandIn } from '../../test/standIn';
 import { LoginScreen } from './LoginScreen';
 
-// The kit's web view needs its native module, which does not exist under Jest.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 // An in-memory keychain under the real expo-secure-store layer; writes can be made to fail.
-const mockKeychain = { entries: new Map<string, string>(), failWrites: false };
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
-  __esModule: true,
-  default: {
-    getValueWithKeyAsync: async (key: string) => mockKeychain.entries.get(key) ?? null,
-    setValueWithKeyAsync: async (value: string, key: string) => {
-      if (mockKeychain.failWrites) throw new Error('The keychain is locked');
-      mockKeychain.entries.set(key, value);
-    },
-    deleteValueWithKeyAsync: async (key: string) => {
-      mockKeychain.entries.delete(key);
-    },
-  },
-}));
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual<typeof import('../../test/keychain')>('../../test/keychain').keychainModule(),
+);
 
 const standIn = withStandIn({ signIn: false });
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  mockKeychain.entries.clear();
-  mockKeychain.failWrites = false;
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
+const keychain = withMemoryKeychain();
+const alert = withAlertSpy();
 
 function signInWith(email: string, password: string) {
   const rendered = renderScreen(LoginScreen as never, { name: SCREENS.LOGIN });
@@ -88,13 +66,13 @@ describe('answers that end in an alert: nothing stored, nothing applied', () => 
     const { store } = signInWith(DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     await waitFor(() => expect(alert).toHaveBeenCalledWith(...expected));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(mockKeychain.entries.size).toBe(0);
+    expect(keychain.entries.size).toBe(0);
     expect(store.getState().auth.data).toBeFalsy();
     expect(screen.queryByText('Incorrect password')).toBeNull();
   });
 
   test('a token that cannot be stored: "Network Error", and the context is not applied', async () => {
-    mockKeychain.failWrites = true;
+    keychain.failWrites = true;
     const { store } = signInWith(DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     await waitFor(() => expect(alert).toHaveBeenCalledWith(...NETWORK_ERROR));
     expect(store.getState().auth.data).toBeFalsy();

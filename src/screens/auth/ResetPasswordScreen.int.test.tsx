@@ -6,12 +6,6 @@ import { renderScreen } from '../../test/renderScreen';
 import { withStandIn } from '../../test/standIn';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-// The kit's web view needs its native module, which does not exist under Jest.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const standIn = withStandIn({ signIn: false });
 const NOTICE = 'A link to reset your password was sent to your email.';
 const resetPosts = () => standIn.requestsTo('/users/request-reset-page', 'POST');

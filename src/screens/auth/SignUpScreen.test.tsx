@@ -6,12 +6,6 @@ import { TERMS_OF_SERVICE_URL } from '../../constants/settings';
 import { renderScreen } from '../../test/renderScreen';
 import { SignUpScreen } from './SignUpScreen';
 
-// The web view's native module does not exist under Jest; its component renders as a host view.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 test('the terms link opens the sheet with the terms page in a web view; "Close" closes it', async () => {
   renderScreen(SignUpScreen as never, { name: SCREENS.SIGN_UP });
   expect(screen.queryByTestId('auth.signUp.terms.sheet')).toBeNull();

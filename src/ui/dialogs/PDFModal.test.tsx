@@ -5,12 +5,6 @@ import { WebView } from 'react-native-webview';
 import { advance, loadTestFonts, withOverlayTimers } from '../testing';
 import { PDFModal } from './PDFModal';
 
-// The web view's native module has no stand-in under Jest; only it is replaced.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 beforeAll(loadTestFonts);
 withOverlayTimers();
 

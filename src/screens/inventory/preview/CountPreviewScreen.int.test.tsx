@@ -11,35 +11,14 @@ import { showLoading } from '../../../state/actions';
 import { initialItemsState } from '../../../state/reducers/items';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { withStandIn } from '../../../test/standIn';
+import { withStandInChannel } from '../../../test/standInChannel';
 import type { InventoryCountRow, InventoryItem, InventorySession } from '../../../types';
 import type { SearchHeaderOptions } from '../../../ui';
 import { Colors } from '../../../ui/theme';
 import { CountPreviewScreen } from './CountPreviewScreen';
 
-// The kit's PDF viewer imports the web view, whose native module Jest lacks.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
-// The channel's origin is a build setting (the default stand-in address);
-// here it is the stand-in of this suite. The connection itself is real.
-let mockSocketOrigin = '';
-jest.mock('../socket', () => {
-  const actual = jest.requireActual<typeof import('../socket')>('../socket');
-  const api = jest.requireActual<typeof import('../../../api')>('../../../api');
-  return {
-    ...actual,
-    connectSocket: (handlers: Parameters<typeof actual.connectSocket>[0]) =>
-      actual.openChannel(handlers, { origin: mockSocketOrigin, getCookie: api.getSessionCookie }),
-  };
-});
-
 const standIn = withStandIn();
-
-beforeAll(() => {
-  mockSocketOrigin = standIn.server.origin;
-});
+withStandInChannel(standIn);
 
 beforeEach(() => {
   crashReporter.clearReports();
@@ -47,11 +26,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  // The unmounted preview's channel is closed before the next test resets the stand-in.
-  await waitFor(() => expect(standIn.server.io.engine.clientsCount).toBe(0));
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The stand-in's open session of the demo venue, as GET "/inventory-sessions" lists it. */
 const OPEN_SESSION: InventorySession & { venue_id: number } = {

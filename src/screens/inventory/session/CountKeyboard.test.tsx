@@ -12,12 +12,6 @@ import {
 } from '../../../ui';
 import { CountKeyboard } from './CountKeyboard';
 
-// The kit's PDF viewer loads the web view's native module, which Jest lacks.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 /** A count field that reports its focus as the pad's fields do; `own` gives the keyboard its tag. */
 function Harness({ start, own = false }: { start: string; own?: boolean }) {
   const tag = useKeyboardTag();

@@ -14,12 +14,6 @@ import { HIDE_COUNTPAD_GUIDE } from './CountPadGuide';
 import { COUNTS_PATH } from './countRecord';
 import type { CountedItem, CountPadHandle } from './types';
 
-// The kit's PDF viewer loads the web view's native module, which Jest lacks.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const standIn = withStandIn({ timeoutMs: 500 });
 
 const item = (id: number): CountedItem => ({

@@ -14,12 +14,6 @@ import { CountPad } from './CountPad';
 import { HIDE_COUNTPAD_GUIDE } from './CountPadGuide';
 import type { CountedItem, CountPadHandle, CountPadProps } from './types';
 
-// The kit's PDF viewer loads the web view's native module, which Jest lacks.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const LOCATION = { id: 5, name: 'Speed Rail', parent_id: 2 };
 const LOCATION_SESSION = { id: 21, location_id: 5, session_id: 2 };
 

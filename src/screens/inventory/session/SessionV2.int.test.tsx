@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { DEMO_USER_ID, DEMO_VENUE_ID } from '../../../../fake-server/seed';
@@ -16,8 +16,10 @@ import {
 } from '../../../state/actions';
 import { getSyncItems } from '../../../state/selectors';
 import { createAppStore, type AppStore } from '../../../state/createStore';
+import { withAlertSpy } from '../../../test/alerts';
 import { renderScreen } from '../../../test/renderScreen';
 import { withStandIn } from '../../../test/standIn';
+import { withStandInChannel } from '../../../test/standInChannel';
 import type {
   InventoryCountRow,
   InventoryLocation,
@@ -30,28 +32,8 @@ import type { SessionRouteParams } from '../../../ui';
 import * as detail from './countListDetail';
 import { SessionV2 } from './SessionV2';
 
-// The web view's native module does not exist under Jest; no PDF is opened here.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
-// The channel is the real socket.io client, aimed at this suite's stand-in
-// (the app's setting names a fixed port) with the test client's session.
-jest.mock('../socket', () => {
-  const actual = jest.requireActual<typeof import('../socket')>('../socket');
-  const api = jest.requireActual<typeof import('../../../api')>('../../../api');
-  return {
-    ...actual,
-    connectSocket: (handlers: import('../socket').InventoryChannelHandlers) =>
-      actual.openChannel(handlers, {
-        origin: mockStandIn.server.origin,
-        getCookie: api.getSessionCookie,
-      }),
-  };
-});
-
-const mockStandIn = withStandIn();
+const standIn = withStandIn();
+withStandInChannel(standIn);
 
 const OPEN_SESSION: InventorySession = { id: 2, in_session: 1, start_date: 1736154000 };
 
@@ -148,21 +130,8 @@ const sessionValues = (store: AppStore, itemId: number) => ({
   cases: store.getState().session.data.cases?.[String(itemId)],
 });
 
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  // The screen leaves with the test; its channel is closed before the next
-  // test resets the stand-in, which would otherwise hold a half-closed link.
-  cleanup();
-  while (mockStandIn.server.io.of('/').sockets.size > 0) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-});
+const alert = withAlertSpy();
+afterEach(() => jest.restoreAllMocks());
 
 describe('opening a started location', () => {
   test.each([
@@ -180,7 +149,7 @@ describe('opening a started location', () => {
   });
 
   test('without a connection goes back with the alert', async () => {
-    await mockStandIn.ctl.fault({ path: '/inventory-session-counts', kind: 'status', status: 503 });
+    await standIn.ctl.fault({ path: '/inventory-session-counts', kind: 'status', status: 503 });
     await openSession();
     expect(await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`)).toBeTruthy();
     expect(alert).toHaveBeenCalledWith(
@@ -282,7 +251,7 @@ describe('"Finish location"', () => {
       location_session_id: 21,
     });
     expect(counts.find((row) => row.item_id === itemId)?.quantity).toBe('1');
-    const finishes = await mockStandIn.requestsTo('/inventory-location-sessions', 'PUT');
+    const finishes = await standIn.requestsTo('/inventory-location-sessions', 'PUT');
     expect(finishes).toHaveLength(1);
     expect(JSON.parse(finishes[0].body ?? '{}')).toMatchObject({ id: 21, in_session: 0 });
   });
@@ -298,7 +267,7 @@ describe('"Finish location"', () => {
     });
     fireEvent.press(first);
     await screen.findByTestId('inventory.countPad');
-    await mockStandIn.ctl.fault({
+    await standIn.ctl.fault({
       path: '/inventory-session-counts',
       method: 'POST',
       kind: 'status',
@@ -314,7 +283,7 @@ describe('"Finish location"', () => {
   });
 
   test('a failed finish leaves the location open with the alert', async () => {
-    await mockStandIn.ctl.fault({
+    await standIn.ctl.fault({
       path: '/inventory-location-sessions',
       method: 'PUT',
       kind: 'status',
@@ -387,7 +356,7 @@ describe('back in the foreground', () => {
     await openSession();
     await untilCounting();
     // Ended without an event reaching this screen.
-    await mockStandIn.ctl.seed({ sessions: [{ id: OPEN_SESSION.id, in_session: 0 }] });
+    await standIn.ctl.seed({ sessions: [{ id: OPEN_SESSION.id, in_session: 0 }] });
     comeBack();
     const probe = await screen.findByTestId(`route.${SCREENS.TAKE_INVENTORY}`);
     expect(probe).toHaveTextContent('null');
@@ -451,7 +420,7 @@ describe('the units per case prompt', () => {
   }
 
   const countPosts = async () =>
-    (await mockStandIn.requestsTo('/inventory-session-counts', 'POST')).map(
+    (await standIn.requestsTo('/inventory-session-counts', 'POST')).map(
       (entry) => JSON.parse(entry.body ?? '{}') as InventorySessionCount,
     );
 
@@ -464,7 +433,7 @@ describe('the units per case prompt', () => {
     fireEvent.changeText(screen.getByTestId(`${ID}.unitsPrompt.input`), '6');
     fireEvent.press(screen.getByTestId(`${ID}.unitsPrompt.save`));
     await waitFor(async () => {
-      const puts = await mockStandIn.requestsTo('/items', 'PUT');
+      const puts = await standIn.requestsTo('/items', 'PUT');
       expect(puts).toHaveLength(1);
       expect(JSON.parse(puts[0].body ?? '{}')).toMatchObject({
         item: { id: ITEM_ID, units_per_case: '6' },

@@ -524,8 +524,11 @@ export function SessionV2({ navigation, route }: Props) {
   const promptShown = Boolean(focusedItem && !hasUnitsPerCase(focusedItem) && unitsRequested);
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <View testID={`${TEST_ID}.screen`} style={styles.screen}>
+    <View testID={`${TEST_ID}.screen`} style={styles.screen}>
+      {/* The pad's drawer stays outside: a touchable around it would take every
+          touch at its start, and the drawer could never be dragged down. */}
+      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.content}>
         <View style={styles.top}>
           <View style={styles.heading}>
             <Text testID={`${TEST_ID}.title`} numberOfLines={1} style={Styles.header}>
@@ -589,6 +592,9 @@ export function SessionV2({ navigation, route }: Props) {
               onFocusChange={setFocusedId}
             />
           ) : null}
+        </View>
+        </View>
+      </TouchableWithoutFeedback>
           {focusedItem && locationSession ? (
             <CountPad
               ref={padRef}
@@ -605,7 +611,6 @@ export function SessionV2({ navigation, route }: Props) {
               onAskUnitsPerCase={onAskUnitsPerCase}
             />
           ) : null}
-        </View>
         <UnitsPerCasePrompt
           isVisible={promptShown}
           itemName={focusedItem?.name ?? ''}
@@ -629,13 +634,13 @@ export function SessionV2({ navigation, route }: Props) {
             <ActivityIndicator size="large" color={Colors.blue} />
           </View>
         ) : null}
-      </View>
-    </TouchableWithoutFeedback>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.transparent },
+  content: { flex: 1 },
   top: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,43 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
+import { AppState, type AlertButton, type AppStateStatus } from 'react-native';
 
 import { apiClient } from '../../../../fake-server/routes/apiTestClient';
 import { SCREENS } from '../../../constants/screens';
 import { analytics } from '../../../platform/analytics';
 import { getInventorySessions, loadAuth } from '../../../state/actions';
 import { createAppStore, type AppState as StoreState } from '../../../state/createStore';
+import { withAlertSpy } from '../../../test/alerts';
 import { renderScreen } from '../../../test/renderScreen';
 import { withStandIn } from '../../../test/standIn';
+import { untilConnections, withStandInChannel } from '../../../test/standInChannel';
 import type { LocationSessionRecord } from '../../../../fake-server/types';
 import { ChooseLocation } from './ChooseLocation';
-import { aimChannelAt, untilConnections } from './testing/standInChannel';
-
-// The kit's PDF viewer imports the web view, whose native module Jest lacks.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
-// The channel's origin is a build setting; here it is this suite's stand-in.
-// The connection itself is real.
-jest.mock('../socket', () => ({
-  ...jest.requireActual<object>('../socket'),
-  connectSocket: (handlers: never) =>
-    jest
-      .requireActual<typeof import('./testing/standInChannel')>('./testing/standInChannel')
-      .connectToStandIn(handlers),
-}));
 
 const standIn = withStandIn();
-beforeAll(() => aimChannelAt(standIn.server.origin));
+withStandInChannel(standIn);
 
-let alert: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
+const alert = withAlertSpy();
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   analytics.clearRecorded();
   (AppState.addEventListener as jest.Mock).mockClear();
 });
-afterEach(() => alert.mockRestore());
 
 const ID = 'inventory.chooseLocation';
 const PROBES = [SCREENS.SESSION, SCREENS.COUNT_PREVIEW, SCREENS.TAKE_INVENTORY];
@@ -283,7 +266,7 @@ describe('"Review"', () => {
 describe('the end of the session', () => {
   test('an end event from another device opens the take-inventory screen with who ended it', async () => {
     await renderChoose();
-    await untilConnections(() => standIn.server.io.of('/').sockets.size, 1);
+    await untilConnections(standIn, 1);
 
     const otherDevice = apiClient(standIn.server.apiBase);
     const { cookie } = await otherDevice.signIn();

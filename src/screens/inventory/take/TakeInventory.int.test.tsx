@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { apiClient } from '../../../../fake-server/routes/apiTestClient';
 import { deviceIdReady } from '../../../constants';
@@ -7,36 +6,17 @@ import { SCREENS } from '../../../constants/screens';
 import { analytics } from '../../../platform/analytics';
 import { loadAuth } from '../../../state/actions';
 import { createAppStore } from '../../../state/createStore';
+import { withAlertSpy } from '../../../test/alerts';
 import { renderScreen } from '../../../test/renderScreen';
 import { withStandIn } from '../../../test/standIn';
+import { untilConnections, withStandInChannel } from '../../../test/standInChannel';
 import { TakeInventory } from './TakeInventory';
-import { aimChannelAt, untilConnections } from './testing/standInChannel';
-
-// The kit's PDF viewer imports the web view, whose native module Jest lacks.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
-// The channel's origin is a build setting; here it is this suite's stand-in.
-// The connection itself is real.
-jest.mock('../socket', () => ({
-  ...jest.requireActual<object>('../socket'),
-  connectSocket: (handlers: never) =>
-    jest
-      .requireActual<typeof import('./testing/standInChannel')>('./testing/standInChannel')
-      .connectToStandIn(handlers),
-}));
 
 const standIn = withStandIn();
-beforeAll(() => aimChannelAt(standIn.server.origin));
+withStandInChannel(standIn);
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  analytics.clearRecorded();
-});
-afterEach(() => alert.mockRestore());
+const alert = withAlertSpy();
+beforeEach(() => analytics.clearRecorded());
 const alertTitles = () => alert.mock.calls.map(([title]) => title as string);
 
 const ID = 'inventory.takeInventory';
@@ -121,7 +101,7 @@ describe('what the take-inventory screen shows', () => {
     endOpenSession();
     await renderTake();
     expect(shown('start')).toBe(true);
-    await untilConnections(() => standIn.server.io.of('/').sockets.size, 1);
+    await untilConnections(standIn, 1);
 
     // Another device of the venue starts a session.
     await act(async () => {
