@@ -1,35 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../state/createStore';
-import {
-  blurCountField,
-  CustomKeyboardInput,
-  focusCountField,
-  getActiveTag,
-  useKeyboardTag,
-} from '../../../ui';
-import { CountKeyboard } from './CountKeyboard';
-
-/** A count field that reports its focus as the pad's fields do; `own` gives the keyboard its tag. */
-function Harness({ start, own = false }: { start: string; own?: boolean }) {
-  const tag = useKeyboardTag();
-  const [text, setText] = useState(start);
-  return (
-    <Provider store={createAppStore()}>
-      <CustomKeyboardInput
-        testID="field"
-        tag={tag}
-        value={text}
-        onChangeText={setText}
-        onFocus={() => focusCountField(tag)}
-        onBlur={() => blurCountField(tag)}
-      />
-      <CountKeyboard tag={own ? tag : undefined} />
-    </Provider>
-  );
-}
+import { blurCountField, getActiveTag } from '../../../ui';
+import { CountKeyboardHarness } from './countKeyboardHarness';
 
 const key = (id: string) => screen.getByTestId(`inventory.countKeyboard.${id}`);
 const text = () => screen.getByTestId('field').props.value as string;
@@ -58,13 +30,13 @@ describe('count keyboard', () => {
     ['1..2', ['add12'], ['1..2']],
     ['12', ['point', '5', 'delete', 'delete'], ['12.', '12.5', '12.', '12']],
   ])('on %j, keys %j write %j', (start, ids, expected) => {
-    render(<Harness start={start} />);
+    render(<CountKeyboardHarness start={start} />);
     fireEvent(screen.getByTestId('field'), 'focus');
     expect(pressKeys(ids)).toEqual(expected);
   });
 
   test('digits and the point go in where the cursor stands', () => {
-    render(<Harness start="12" />);
+    render(<CountKeyboardHarness start="12" />);
     const field = screen.getByTestId('field');
     fireEvent(field, 'focus');
     fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
@@ -72,13 +44,13 @@ describe('count keyboard', () => {
   });
 
   test('with no count field focused, every key does nothing', () => {
-    render(<Harness start="4" />);
+    render(<CountKeyboardHarness start="4" />);
     const ids = ['add0.1', 'add1', 'add6', 'add12', '1', '9', 'point', '0', 'delete'];
     expect(pressKeys(ids)).toEqual(ids.map(() => '4'));
   });
 
   test('a keyboard given its own field types there without a focused field', () => {
-    render(<Harness start="4" own />);
+    render(<CountKeyboardHarness start="4" own />);
     expect(pressKeys(['add6', '1'])).toEqual(['10', '101']);
   });
 });

@@ -1,33 +1,12 @@
-import { act, useState } from 'react';
-import { Provider } from 'react-redux';
+import { act } from 'react';
 
-import { createAppStore } from '../../../state/createStore';
-import { blurCountField, CustomKeyboardInput, focusCountField, useKeyboardTag } from '../../../ui';
 import { click, renderInDom, type DomView } from '../../../ui/webTesting';
-import { CountKeyboard } from './CountKeyboard';
-
-function Harness() {
-  const tag = useKeyboardTag();
-  const [text, setText] = useState('2');
-  return (
-    <Provider store={createAppStore()}>
-      <CustomKeyboardInput
-        testID="field"
-        tag={tag}
-        value={text}
-        onChangeText={setText}
-        onFocus={() => focusCountField(tag)}
-        onBlur={() => blurCountField(tag)}
-      />
-      <CountKeyboard />
-    </Provider>
-  );
-}
+import { CountKeyboardHarness } from './countKeyboardHarness';
 
 describe('count keyboard in a browser', () => {
   let view: DomView;
   beforeEach(async () => {
-    view = await renderInDom(<Harness />);
+    view = await renderInDom(<CountKeyboardHarness start="2" />);
   });
   afterEach(() => view.unmount());
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { DEMO_USER_ID, DEMO_VENUE_ID } from '../../../../fake-server/seed';
@@ -159,6 +159,67 @@ describe('opening a started location', () => {
       undefined,
     );
   });
+});
+
+describe('on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  const spinner = () => screen.queryByTestId(`${ID}.spinner`);
+  /** The answer that gives a started location its location session comes this late. */
+  const ANSWER_DELAY_MS = 1000;
+  // Timers never fire early; a little room for clocks that round.
+  const CLOCK_ROOM_MS = 20;
+
+  test.each<[string, () => Promise<SessionRouteParams>, number]>([
+    ['a resumed location: from the mount', async () => resumeParams(), 3000],
+    [
+      'a started location: from the answer that gives its location session',
+      async () => {
+        const rows = standIn.server.state.data.locationSessions;
+        rows.splice(
+          rows.findIndex((row) => row.id === 21),
+          1,
+        );
+        await standIn.ctl.fault({
+          path: '/inventory-location-sessions',
+          method: 'GET',
+          kind: 'delay',
+          ms: ANSWER_DELAY_MS,
+        });
+        return {
+          currentLocation: SPEED_RAIL,
+          activeSession: OPEN_SESSION,
+          name: 'Speed Rail',
+          locationSession: undefined,
+        };
+      },
+      ANSWER_DELAY_MS + 3000,
+    ],
+  ])(
+    'the spinner stays 3000 ms after the location session is in hand (%s)',
+    async (_case, setUp, atLeastMs) => {
+      const params = await setUp();
+      const openedAt = Date.now();
+      const { store } = await openSession(params);
+
+      expect(spinner()).not.toBeNull();
+      await waitFor(() => expect(spinner()).toBeNull(), {
+        timeout: atLeastMs + 5000,
+        interval: 20,
+      });
+      expect(Date.now() - openedAt).toBeGreaterThanOrEqual(atLeastMs - CLOCK_ROOM_MS);
+      expect(store.getState().session.data.counts_loaded).toBe(true);
+      expect(screen.getByTestId(`${ID}.list`)).toBeTruthy();
+      // The sort loads of the mount have landed too.
+      await waitFor(() => {
+        expect(store.getState().invSessionSortBy.data).not.toBe('');
+        expect(store.getState().sortOrder.data).toHaveProperty('success');
+      });
+    },
+    15000,
+  );
 });
 
 describe('counts from the channel', () => {

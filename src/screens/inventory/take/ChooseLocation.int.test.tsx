@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AlertButton, type AppStateStatus } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  AppState,
+  type AlertButton,
+  type AppStateStatus,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { apiClient } from '../../../../fake-server/routes/apiTestClient';
 import { SCREENS } from '../../../constants/screens';
@@ -140,6 +146,49 @@ describe('the tiles', () => {
       name: 'Back Bar Shelves',
       locationSession: { id: 22, location_id: 6, session_id: 2 },
     });
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const refreshControl = () =>
+    screen.getByTestId(`${ID}.list`).props.refreshControl as ReactElement<RefreshControlProps>;
+  const pull = () => act(() => refreshControl().props.onRefresh?.());
+  const isRefreshing = () => refreshControl().props.refreshing;
+
+  test('reloads the locations only: a new one shows, the states stay as they were', async () => {
+    await renderChoose();
+    const before = tiles();
+    const logged = (await standIn.ctl.requests()).length;
+    // Meanwhile on the server: a new location, and Wine Racks finished.
+    data().locations.push({ id: 9, name: 'Office Fridge', parent_id: 1 });
+    locationRow(23, { end_date: 1736160000, in_session: 0 });
+
+    pull();
+    expect(isRefreshing()).toBe(true);
+    await waitFor(() => expect(isRefreshing()).toBe(false));
+
+    expect(tiles()).toEqual([...before, ['9', 'Not Started']]);
+    expect(tiles()).toContainEqual(['7', 'In Progress']);
+    // No sessions or location sessions asked for.
+    const sent = (await standIn.ctl.requests()).slice(logged);
+    expect(sent.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'GET /inventory-locations',
+    ]);
+  });
+
+  test('a failed reload ends the refreshing too and keeps the tiles', async () => {
+    await renderChoose();
+    const before = tiles();
+    data().locations.push({ id: 9, name: 'Office Fridge', parent_id: 1 });
+    await standIn.ctl.fault({ path: '/inventory-locations', method: 'GET', kind: 'status' });
+
+    pull();
+    expect(isRefreshing()).toBe(true);
+    await waitFor(() => expect(isRefreshing()).toBe(false));
+    expect(await standIn.requestsTo('/inventory-locations', 'GET')).toContainEqual(
+      expect.objectContaining({ status: 500 }),
+    );
+    expect(tiles()).toEqual(before);
   });
 });
 

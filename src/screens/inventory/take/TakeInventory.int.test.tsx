@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { apiClient } from '../../../../fake-server/routes/apiTestClient';
 import { deviceIdReady } from '../../../constants';
@@ -16,7 +17,10 @@ const standIn = withStandIn();
 withStandInChannel(standIn);
 
 const alert = withAlertSpy();
-beforeEach(() => analytics.clearRecorded());
+beforeEach(() => {
+  analytics.clearRecorded();
+  (AppState.addEventListener as jest.Mock).mockClear();
+});
 const alertTitles = () => alert.mock.calls.map(([title]) => title as string);
 
 const ID = 'inventory.takeInventory';
@@ -232,5 +236,58 @@ describe('starting and reopening', () => {
     expect(rendered.currentRoute()).toBe(SCREENS.TAKE_INVENTORY);
     expect(rendered.store.getState().loading.data.visible).toBe(false);
     expect(data().sessions.find((row) => row.id === 2)).toMatchObject({ in_session: 0 });
+  });
+});
+
+describe('the app returning to the foreground', () => {
+  /** Tells every app-state listener registered since the test began of a change. */
+  function appStateChange(next: AppStateStatus) {
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: AppStateStatus) => void);
+    act(() => listeners.forEach((listener) => listener(next)));
+  }
+
+  /** Meanwhile, without an event: the session ended elsewhere and the stock was used up. */
+  function changeMeanwhile() {
+    endOpenSession();
+    for (const item of data().items) item.quantity = 0;
+  }
+
+  const valueLoads = async () =>
+    (await standIn.requestsTo('/reports/total-inventory-value', 'POST')).length;
+
+  test.each<AppStateStatus>(['background', 'inactive'])(
+    'back to active from %s, it loads again and shows what changed',
+    async (away) => {
+      await renderTake();
+      expect(shown('resume')).toBe(true);
+      appStateChange('active');
+      appStateChange(away);
+      changeMeanwhile();
+
+      appStateChange('active');
+      await screen.findByTestId(`${ID}.reopen`);
+      expect(shown('resume')).toBe(false);
+      expect(shown('start')).toBe(true);
+      expect(textOf('value')).toBe('$0.00');
+    },
+  );
+
+  test('going from active to inactive does not load', async () => {
+    await renderTake();
+    const loadsBefore = await valueLoads();
+    appStateChange('active');
+    changeMeanwhile();
+
+    appStateChange('inactive');
+    // A load would have put up the spinner at once.
+    expect(shown('spinner')).toBe(false);
+    expect(shown('resume')).toBe(true);
+
+    // The return that follows is the one load.
+    appStateChange('active');
+    await screen.findByTestId(`${ID}.reopen`);
+    expect(await valueLoads()).toBe(loadsBefore + 1);
   });
 });
