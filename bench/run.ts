@@ -26,8 +26,15 @@ async function main() {
     const register = typeof mod.default === 'function' ? mod.default : mod.default.default;
     await register(bench);
   }
-  await bench.run();
-  console.table(bench.table());
+  if (bench.tasks.length > 0) {
+    await bench.run();
+    console.table(bench.table());
+  }
+  // A browser against the export, apart from the tasks above.
+  if (!only || 'countingScreen.ts'.includes(only)) {
+    const { benchCountingScreen } = await import('./countingScreen');
+    await benchCountingScreen();
+  }
   if (!only || only === 'bundle') printBundleSize();
 }
 

@@ -1,4 +1,5 @@
 import { createSeed, SEED_ITEM_COUNT } from './seed';
+import { FakeState } from './state';
 
 const seed = createSeed('demo@pourlog.test');
 
@@ -34,4 +35,19 @@ test('the locations form one tree of at most three levels', () => {
   expect(seed.locations.some((location) => byId.get(location.parent_id ?? 0)?.parent_id)).toBe(
     true,
   );
+});
+
+test('a larger seed begins with the demo items and keeps ids and names unique; a reset keeps its size', () => {
+  const large = createSeed('demo@pourlog.test', { itemCount: 5000 });
+  expect(large.items.slice(0, SEED_ITEM_COUNT)).toEqual(seed.items);
+  expect(new Set(large.items.map((item) => item.id)).size).toBe(5000);
+  expect(new Set(large.items.map((item) => item.name)).size).toBe(5000);
+
+  const state = new FakeState(
+    { email: 'demo@pourlog.test', password: 'pourlog-demo' },
+    { itemCount: 1000 },
+  );
+  state.data.items.splice(0, 10);
+  state.reset();
+  expect(state.data.items).toHaveLength(1000);
 });

@@ -259,13 +259,20 @@ function styleFields(style: [number, string, number]) {
   };
 }
 
-export function seedItems(vendors: VendorRecord[]): ItemRecord[] {
+/** A name's mark once the pairings of its type have all been used (a large seed): none in the first round. */
+function roundMark(k: number, pairings: number): string {
+  const round = Math.floor(k / pairings);
+  return round === 0 ? '' : ` #${round + 1}`;
+}
+
+/** `count` items; the first `SEED_ITEM_COUNT` are the demo's, whatever the count. */
+export function seedItems(vendors: VendorRecord[], count: number = SEED_ITEM_COUNT): ItemRecord[] {
   const random = seededRandom(SEED_RANDOM);
   const vendorName = new Map(vendors.map((v) => [v.id, v.name]));
   const items: ItemRecord[] = [];
   // The k-th item of a type takes the k-th producer and style pairing, so names never repeat.
   const perType = { wine: 0, beer: 0, spirit: 0, other: 0 };
-  for (let i = 0; i < SEED_ITEM_COUNT; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const id = 1001 + i;
     const pick = i % 20;
     const base = {
@@ -297,7 +304,7 @@ export function seedItems(vendors: VendorRecord[]): ItemRecord[] {
         ...styleFields(style),
         ...where,
         type: 1,
-        name: `${producer} ${style[1]} ${vintage}`,
+        name: `${producer} ${style[1]} ${vintage}${roundMark(k, WINE_PRODUCERS.length * WINE_STYLES.length)}`,
         vintage,
         producer,
         cost: round2(9 + random() * 51),
@@ -320,7 +327,7 @@ export function seedItems(vendors: VendorRecord[]): ItemRecord[] {
         ...base,
         ...styleFields(style),
         type: 2,
-        name: `${brewery} ${style[1]}${keg ? ' (Keg)' : ''}`,
+        name: `${brewery} ${style[1]}${keg ? ' (Keg)' : ''}${roundMark(k, BREWERIES.length * BEER_STYLES.length)}`,
         producer: brewery,
         cost: keg ? round2(90 + random() * 110) : round2(1 + random() * 2),
         units_per_case: keg ? 1 : 24,
@@ -341,7 +348,7 @@ export function seedItems(vendors: VendorRecord[]): ItemRecord[] {
         ...base,
         ...styleFields(style),
         type: 3,
-        name: `${distillery} ${style[1]}${litre ? ' 1L' : ''}`,
+        name: `${distillery} ${style[1]}${litre ? ' 1L' : ''}${roundMark(k, DISTILLERIES.length * SPIRIT_STYLES.length)}`,
         producer: distillery,
         cost: round2(15 + random() * 55),
         units_per_case: litre ? 6 : 12,
@@ -636,9 +643,14 @@ export function seedSubtypes(): SubtypeRecord[] {
   return shuffled(rows, seededRandom(SEED_RANDOM + 2));
 }
 
-export function createSeed(demoEmail: string): SeedData {
+export interface SeedOptions {
+  /** How many items the venue has; the demo's 300 by default (benchmarks ask for thousands). */
+  itemCount?: number;
+}
+
+export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedData {
   const vendors = withVendorDetails(seedVendors());
-  const items = seedItems(vendors);
+  const items = seedItems(vendors, options.itemCount);
   return {
     user: seedUser(demoEmail),
     organization: seedOrganization(),

@@ -34,6 +34,8 @@ export interface FakeServerOptions {
   quiet?: boolean;
   demoEmail?: string;
   demoPassword?: string;
+  /** Items in the seeded venue; the demo's 300 when absent. */
+  seedItemCount?: number;
 }
 
 export interface FakeServer {
@@ -105,10 +107,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const testMode = options.testMode ?? false;
   const staticDir = options.staticDir ?? 'dist';
-  const state = new FakeState({
-    email: options.demoEmail ?? DEFAULT_DEMO_EMAIL,
-    password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
-  });
+  const state = new FakeState(
+    {
+      email: options.demoEmail ?? DEFAULT_DEMO_EMAIL,
+      password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    },
+    { itemCount: options.seedItemCount },
+  );
   const faults = new FaultBook();
   const log = new RequestLog();
   const pendingTimers = new Set<NodeJS.Timeout>();

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { createSeed } from './seed';
+import { createSeed, type SeedOptions } from './seed';
 import type { AuthDataRecord, SeedData, SeedPatch, UserRecord } from './types';
 
 export interface Credentials {
@@ -67,13 +67,16 @@ export class FakeState {
   /** Devices registered for push notifications, in the order they came. */
   pushRegistrations: PushRegistration[] = [];
 
-  constructor(private readonly credentials: Credentials) {
+  constructor(
+    private readonly credentials: Credentials,
+    private readonly seedOptions: SeedOptions = {},
+  ) {
     this.passwordDigest = digest(credentials.password);
-    this.data = createSeed(credentials.email);
+    this.data = createSeed(credentials.email, seedOptions);
   }
 
   reset(): void {
-    this.data = createSeed(this.credentials.email);
+    this.data = createSeed(this.credentials.email, this.seedOptions);
     this.sessions.clear();
     this.refreshTokens.clear();
     this.deletedUserIds.clear();

@@ -529,111 +529,111 @@ export function SessionV2({ navigation, route }: Props) {
           touch at its start, and the drawer could never be dragged down. */}
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
         <View style={styles.content}>
-        <View style={styles.top}>
-          <View style={styles.heading}>
-            <Text testID={`${TEST_ID}.title`} numberOfLines={1} style={Styles.header}>
-              {title}
-            </Text>
-            <View
-              testID={`${TEST_ID}.connection`}
-              accessibilityLabel={connected ? 'Connected' : 'Not connected'}
-              style={[styles.dot, { backgroundColor: connected ? Colors.green : Colors.alert }]}
-            />
-          </View>
-          {busy ? null : (
-            <View style={styles.actions}>
-              <IconButton
-                testID={`${TEST_ID}.add`}
-                accessibilityLabel="Add item"
-                name="plus-circle"
-                size={L3 * 1.3}
-                color={Colors.lightGreen}
-                onPress={() => navigation.push(SCREENS.SELECT_ITEM_TYPE, { backToSession: true })}
-                style={styles.add}
-              />
-              <Button
-                testID={`${TEST_ID}.finish`}
-                title="Finish location"
-                disabled={!connected || finished}
-                onPress={() => {
-                  onFinish().catch(() => undefined);
-                }}
-                style={styles.finish}
+          <View style={styles.top}>
+            <View style={styles.heading}>
+              <Text testID={`${TEST_ID}.title`} numberOfLines={1} style={Styles.header}>
+                {title}
+              </Text>
+              <View
+                testID={`${TEST_ID}.connection`}
+                accessibilityLabel={connected ? 'Connected' : 'Not connected'}
+                style={[styles.dot, { backgroundColor: connected ? Colors.green : Colors.alert }]}
               />
             </View>
-          )}
-        </View>
-        <FilterChips
-          testID={`${TEST_ID}.chips`}
-          data={filter}
-          type="Items"
-          screen="Inventory"
-          onChange={takeFilter}
-          style={styles.chips}
-        />
-        {waitingCount > 0 ? (
-          <TouchableOpacity
-            testID={`${TEST_ID}.waiting`}
-            accessibilityRole="button"
-            onPress={onPressWaiting}
-            style={styles.waiting}
-          >
-            <Text style={Styles.normalDanger}>{`${waitingCount} item(s) waiting to sync`}</Text>
-          </TouchableOpacity>
-        ) : null}
-        <View style={styles.body}>
-          {!busy && countsLoaded ? (
-            <CountList
-              testID={`${TEST_ID}.list`}
-              items={shown}
-              focusedId={focusedId}
-              quantities={quantities}
-              cases={cases}
-              onFocusChange={setFocusedId}
-            />
+            {busy ? null : (
+              <View style={styles.actions}>
+                <IconButton
+                  testID={`${TEST_ID}.add`}
+                  accessibilityLabel="Add item"
+                  name="plus-circle"
+                  size={L3 * 1.3}
+                  color={Colors.lightGreen}
+                  onPress={() => navigation.push(SCREENS.SELECT_ITEM_TYPE, { backToSession: true })}
+                  style={styles.add}
+                />
+                <Button
+                  testID={`${TEST_ID}.finish`}
+                  title="Finish location"
+                  disabled={!connected || finished}
+                  onPress={() => {
+                    onFinish().catch(() => undefined);
+                  }}
+                  style={styles.finish}
+                />
+              </View>
+            )}
+          </View>
+          <FilterChips
+            testID={`${TEST_ID}.chips`}
+            data={filter}
+            type="Items"
+            screen="Inventory"
+            onChange={takeFilter}
+            style={styles.chips}
+          />
+          {waitingCount > 0 ? (
+            <TouchableOpacity
+              testID={`${TEST_ID}.waiting`}
+              accessibilityRole="button"
+              onPress={onPressWaiting}
+              style={styles.waiting}
+            >
+              <Text style={Styles.normalDanger}>{`${waitingCount} item(s) waiting to sync`}</Text>
+            </TouchableOpacity>
           ) : null}
-        </View>
+          <View style={styles.body}>
+            {!busy && countsLoaded ? (
+              <CountList
+                testID={`${TEST_ID}.list`}
+                items={shown}
+                focusedId={focusedId}
+                quantities={quantities}
+                cases={cases}
+                onFocusChange={setFocusedId}
+              />
+            ) : null}
+          </View>
         </View>
       </TouchableWithoutFeedback>
-          {focusedItem && locationSession ? (
-            <CountPad
-              ref={padRef}
-              item={focusedItem}
-              localSessionId={localSessionId}
-              lastCount={lastCount}
-              finished={finished}
-              location={location}
-              locationSession={locationSession}
-              online={online}
-              searching={searching}
-              onNext={pressNext}
-              onCollapsed={onCollapsed}
-              onAskUnitsPerCase={onAskUnitsPerCase}
-            />
-          ) : null}
-        <UnitsPerCasePrompt
-          isVisible={promptShown}
-          itemName={focusedItem?.name ?? ''}
-          value={typedUnitsPerCase}
-          onChangeText={setTypedUnitsPerCase}
-          onSave={onSaveUnitsPerCase}
-          onDismiss={onDismissUnitsPerCase}
+      {focusedItem && locationSession ? (
+        <CountPad
+          ref={padRef}
+          item={focusedItem}
+          localSessionId={localSessionId}
+          lastCount={lastCount}
+          finished={finished}
+          location={location}
+          locationSession={locationSession}
+          online={online}
+          searching={searching}
+          onNext={pressNext}
+          onCollapsed={onCollapsed}
+          onAskUnitsPerCase={onAskUnitsPerCase}
         />
-        <ItemFilters
-          testID={`${TEST_ID}.filters`}
-          isVisible={filterVisible}
-          initialValue={filter}
-          resetValue={RESET_FILTER}
-          screen="session"
-          onSubmit={takeFilter}
-          onReset={onResetFilter}
-          onClose={() => setFilterVisible(false)}
-        />
-        {spinner ? (
-          <View testID={`${TEST_ID}.spinner`} style={styles.spinner}>
-            <ActivityIndicator size="large" color={Colors.blue} />
-          </View>
-        ) : null}
+      ) : null}
+      <UnitsPerCasePrompt
+        isVisible={promptShown}
+        itemName={focusedItem?.name ?? ''}
+        value={typedUnitsPerCase}
+        onChangeText={setTypedUnitsPerCase}
+        onSave={onSaveUnitsPerCase}
+        onDismiss={onDismissUnitsPerCase}
+      />
+      <ItemFilters
+        testID={`${TEST_ID}.filters`}
+        isVisible={filterVisible}
+        initialValue={filter}
+        resetValue={RESET_FILTER}
+        screen="session"
+        onSubmit={takeFilter}
+        onReset={onResetFilter}
+        onClose={() => setFilterVisible(false)}
+      />
+      {spinner ? (
+        <View testID={`${TEST_ID}.spinner`} style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.blue} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,322 @@
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const DEMO = { email: 'demo@pourlog.test', password: 'pourlog-demo' };
+
+/** The seed's open location session of "Speed Rail" (location 5) in the open session 2. */
+const SPEED_RAIL = { locationId: 5, locationSessionId: 21 };
+const COUNTS_PATH = '/inventory-session-counts';
+const PHONE = { width: 414, height: 896 };
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
+
+const devices: Device[] = [];
+
+/** A device of the demo user: its own browser context (cookies, storage, device id). */
+async function newDevice(browser: Browser): Promise<Device> {
+  // A phone's window: the count pad's drawer takes three quarters of its height.
+  const context = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    viewport: PHONE,
+  });
+  // The count pad's guide would lie over the pad on every opening.
+  await context.addInitScript(() => window.localStorage.setItem('HIDE_COUNTPAD_GUIDE', 'YES'));
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const device = { context, page, errors };
+  devices.push(device);
+  return device;
+}
+
+test.afterEach(async () => {
+  const open = devices.splice(0);
+  for (const device of open) await device.context.close();
+  for (const device of open) expect(device.errors.map((error) => error.message)).toEqual([]);
+});
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('auth.welcome.signIn').click();
+  await page.getByTestId('auth.login.email').fill(DEMO.email);
+  await page.getByTestId('auth.login.password').fill(DEMO.password);
+  await page.getByTestId('auth.login.submit').click();
+  await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
+}
+
+const pad = (page: Page) => page.getByTestId('inventory.countPad');
+const padName = (page: Page) => page.getByTestId('inventory.countPad.name');
+const row = (page: Page, itemId: number) => page.getByTestId(`inventory.session.row.${itemId}`);
+const rowUnits = (page: Page, itemId: number) =>
+  page.getByTestId(`inventory.session.row.${itemId}.quantity`);
+const unitsField = (page: Page) => page.getByTestId('inventory.countPad.units');
+const waitingBanner = (page: Page) => page.getByTestId('inventory.session.waiting');
+
+/** Dashboard → take inventory → resume → the location's counting screen, connected and settled. */
+async function openSpeedRail(page: Page) {
+  await page.getByTestId('screens.dashboard.takeInventory').click();
+  await page.getByTestId('inventory.takeInventory.resume').click();
+  await page.getByTestId(`inventory.chooseLocation.tile.${SPEED_RAIL.locationId}`).click();
+  await expect(page.getByTestId('inventory.session.spinner')).toHaveCount(0);
+  await expect(page.getByTestId(/^inventory\.session\.row\.\d+$/).first()).toBeVisible();
+  await expect(page.getByTestId('inventory.session.connection')).toHaveAttribute(
+    'aria-label',
+    'Connected',
+  );
+  // Items that arrive after the list focus its first row 300 ms later, which
+  // opens the pad; wait that out so that the next tap finds the list as it stays.
+  await pad(page)
+    .waitFor({ timeout: 1000 })
+    .catch(() => undefined);
+}
+
+/** The ids of the list's first rows, in display order. */
+async function firstRowIds(page: Page, count: number): Promise<number[]> {
+  const rows = page.getByTestId(/^inventory\.session\.row\.\d+$/);
+  await expect(rows.nth(count - 1)).toBeAttached();
+  const ids: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const testId = await rows.nth(i).getAttribute('data-testid');
+    ids.push(Number(testId?.split('.').pop()));
+  }
+  return ids;
+}
+
+/** Drags the pad's drawer down by its handle, which closes the pad. */
+async function collapsePad(page: Page) {
+  const box = await pad(page).boundingBox();
+  if (!box) throw new Error('The count pad is not shown.');
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 300, { steps: 10 });
+  await page.mouse.up();
+  await expect(pad(page)).toHaveCount(0);
+}
+
+/** The pad on the item, in "Keypad" mode with the units field focused. */
+async function countItem(page: Page, itemId: number) {
+  const name = (await page.getByTestId(`inventory.session.row.${itemId}.name`).textContent())!;
+  if ((await pad(page).count()) > 0 && (await padName(page).textContent()) !== name) {
+    // The drawer lies over the list: it goes down before another row can be tapped.
+    await collapsePad(page);
+  }
+  if ((await pad(page).count()) === 0) await row(page, itemId).click();
+  await expect(padName(page)).toHaveText(name);
+  // The mode lasts for the app run; pressing the chosen one again would take the focus.
+  if ((await page.getByTestId('inventory.countKeyboard').count()) === 0) {
+    await page.getByTestId('inventory.countPad.mode.Keypad').click();
+  }
+  await expect(unitsField(page)).toBeFocused();
+}
+
+/** Moves the pad on to the next row with its "Next" button. */
+async function next(page: Page, itemId: number) {
+  const name = (await page.getByTestId(`inventory.session.row.${itemId}.name`).textContent())!;
+  await page.getByTestId('inventory.countPad.next').click();
+  await expect(padName(page)).toHaveText(name);
+  await expect(unitsField(page)).toBeFocused();
+}
+
+const KEY_IDS: Record<string, string> = { '.': 'point', '+1': 'add1' };
+
+/** Presses count keyboard keys: digits, ".", "+1". */
+async function press(page: Page, ...keys: string[]) {
+  for (const key of keys)
+    await page.getByTestId(`inventory.countKeyboard.${KEY_IDS[key] ?? key}`).click();
+}
+
+async function sessionCookie(context: BrowserContext): Promise<string> {
+  const cookie = (await context.cookies()).find((entry) => entry.name === 'pl_session');
+  if (!cookie) throw new Error('The device holds no session cookie.');
+  return cookie.value;
+}
+
+async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
+  expect((await request.post('/__control/faults', { data: spec })).ok()).toBeTruthy();
+}
+
+/** Item id to the units the server holds for the location session. */
+async function serverUnits(page: Page): Promise<Record<number, string>> {
+  const answer = await page.request.get(
+    `/api/v2${COUNTS_PATH}?location_session_id=${SPEED_RAIL.locationSessionId}`,
+  );
+  expect(answer.ok()).toBeTruthy();
+  const rows = (await answer.json()) as { item_id: number; quantity: number | string | null }[];
+  return Object.fromEntries(rows.map((count) => [count.item_id, String(count.quantity)]));
+}
+
+interface Watched {
+  seenUnits: string[];
+}
+
+/** Runs in the page: samples the pad's units field and the item's row. */
+function watchUnits(itemId: number) {
+  const watched = window as unknown as Watched;
+  watched.seenUnits = [];
+  const read = (testId: string) => document.querySelector(`[data-testid="${testId}"]`);
+  setInterval(() => {
+    const field = read('inventory.countPad.units') as HTMLInputElement | null;
+    const row = read(`inventory.session.row.${itemId}.quantity`);
+    watched.seenUnits.push(`${field?.value ?? '-'}|${row?.textContent ?? '-'}`);
+  }, 20);
+}
+
+test('a count typed on one device shows on the other; the typing device ignores its own echo', async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = [await newDevice(browser), await newDevice(browser)];
+  await Promise.all([signIn(a.page), signIn(b.page)]);
+  await Promise.all([openSpeedRail(a.page), openSpeedRail(b.page)]);
+  const [itemId] = await firstRowIds(a.page, 1);
+  await countItem(a.page, itemId);
+
+  // A's posts reach the server late, so that the echo of its first count
+  // comes back after a second value was typed on top of it.
+  const cookie = await sessionCookie(a.context);
+  const late = { path: COUNTS_PATH, method: 'POST', kind: 'delay', cookie, times: 1 };
+  await fault(request, { ...late, ms: 4000 });
+  await fault(request, { ...late, ms: 1500 });
+
+  const firstPost = a.page.waitForRequest(
+    (sent) => sent.method() === 'POST' && sent.url().endsWith(COUNTS_PATH),
+  );
+  await press(a.page, '5');
+  await firstPost;
+  await press(a.page, '7');
+  await expect(unitsField(a.page)).toHaveValue('57');
+  await expect(rowUnits(a.page, itemId)).toHaveText('57');
+
+  // From here on, A's field and row are read every 20 ms: an echo applied
+  // would show "5" there for seconds, until the echo of "57" came back.
+  await a.page.evaluate(watchUnits, itemId);
+  await expect(rowUnits(b.page, itemId)).toHaveText('5');
+  await expect(rowUnits(b.page, itemId)).toHaveText('57', { timeout: 8000 });
+  const seen = await a.page.evaluate(() => (window as unknown as Watched).seenUnits);
+  expect(seen.length).toBeGreaterThan(10);
+  expect(new Set(seen)).toEqual(new Set(['57|57']));
+  expect((await serverUnits(b.page))[itemId]).toBe('57');
+});
+
+test('offline counts queue, outlive a reload and reach the server when it answers again', async ({
+  browser,
+}) => {
+  const [a, b] = [await newDevice(browser), await newDevice(browser)];
+  await Promise.all([signIn(a.page), signIn(b.page)]);
+  await Promise.all([openSpeedRail(a.page), openSpeedRail(b.page)]);
+  const [x, y] = await firstRowIds(a.page, 2);
+
+  // A loses the server for the probe and the counts; the page and the rest still load.
+  await a.context.route('**/api/v2/status', (route) => route.abort());
+  await a.context.route(`**/api/v2${COUNTS_PATH}`, (route) =>
+    route.request().method() === 'POST' ? route.abort() : route.fallback(),
+  );
+
+  await countItem(a.page, x);
+  await press(a.page, '3');
+  // Moving on sends the item left behind at once.
+  await next(a.page, y);
+  await expect(waitingBanner(a.page)).toHaveText('1 item(s) waiting to sync');
+  await press(a.page, '7');
+  await countItem(a.page, x);
+  await expect(waitingBanner(a.page)).toHaveText('2 item(s) waiting to sync');
+  await press(a.page, '+1');
+  await expect(unitsField(a.page)).toHaveValue('4');
+  await next(a.page, y);
+  // The newer count of x took the older one's place in the queue.
+  await expect(rowUnits(a.page, x)).toHaveText('4');
+  await expect(waitingBanner(a.page)).toHaveText('2 item(s) waiting to sync');
+
+  // B counts x after A did: the newer value, which A's late upload must not undo.
+  await countItem(b.page, x);
+  await press(b.page, '9');
+  await expect(rowUnits(a.page, x)).toHaveText('9');
+
+  await a.page.reload();
+  await expect(a.page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
+  await openSpeedRail(a.page);
+  await expect(waitingBanner(a.page)).toHaveText('2 item(s) waiting to sync');
+  await expect(rowUnits(a.page, y)).toHaveText('7');
+  await expect(rowUnits(a.page, x)).toHaveText('9');
+  await expect(rowUnits(b.page, y)).toHaveText('');
+
+  await a.context.unrouteAll();
+  // The connectivity loop probes every 6 s, then uploads the queue.
+  await expect(waitingBanner(a.page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(rowUnits(b.page, y)).toHaveText('7');
+  await expect(rowUnits(b.page, x)).toHaveText('9');
+  await expect(rowUnits(a.page, x)).toHaveText('9');
+  expect(await serverUnits(b.page)).toMatchObject({ [x]: '9', [y]: '7' });
+});
+
+test('"Finish location" right after typing keeps the value typed', async ({ browser }) => {
+  const a = await newDevice(browser);
+  await signIn(a.page);
+  await openSpeedRail(a.page);
+  const [itemId] = await firstRowIds(a.page, 1);
+  await countItem(a.page, itemId);
+
+  await press(a.page, '8');
+  await a.page.getByTestId('inventory.session.finish').click();
+
+  await expect(
+    a.page.getByTestId(`inventory.chooseLocation.tile.${SPEED_RAIL.locationId}`),
+  ).toBeVisible();
+  expect((await serverUnits(a.page))[itemId]).toBe('8');
+});
+
+test('a full end on one device sends the other to the take-inventory screen with who ended it', async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = [await newDevice(browser), await newDevice(browser)];
+  await Promise.all([signIn(a.page), signIn(b.page)]);
+  await openSpeedRail(b.page);
+
+  await a.page.getByTestId('screens.dashboard.takeInventory').click();
+  await a.page.getByTestId('inventory.takeInventory.resume').click();
+  await a.page.getByTestId('inventory.chooseLocation.review').click();
+  // The open locations are finished first.
+  await a.page.getByTestId('platform.alert.dialog').getByText('OK', { exact: true }).click();
+  await a.page.getByTestId('inventory.countPreview.endSession').click();
+  const modal = a.page.getByTestId('inventory.endSessionModal');
+  // "Full" is the first choice.
+  await expect(modal.getByTestId('inventory.endSessionModal.text')).toContainText(
+    'You counted all of your products.',
+  );
+  await modal.getByTestId('inventory.endSessionModal.cta').click();
+
+  const alert = b.page.getByTestId('platform.alert.dialog');
+  await expect(alert).toContainText(
+    'Your current inventory session was ended on a different device by Dana Demo.',
+    { timeout: 10_000 },
+  );
+  await expect(b.page.getByTestId('inventory.takeInventory.screen')).toBeVisible();
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(b.page.getByTestId('inventory.takeInventory.start')).toBeVisible();
+
+  // The device that ended it lands there too, without being told.
+  await expect(a.page.getByTestId('inventory.takeInventory.start')).toBeVisible();
+  await expect(a.page.getByTestId('platform.alert.dialog')).toHaveCount(0);
+
+  const log = (await (await request.get('/__control/requests')).json()) as {
+    method: string;
+    path: string;
+    body?: string;
+  }[];
+  const ends = log.filter(
+    (entry) => entry.method === 'PUT' && entry.path === '/inventory-sessions',
+  );
+  expect(ends).toHaveLength(1);
+  expect(JSON.parse(ends[0].body ?? '{}')).toMatchObject({
+    in_session: 0,
+    partialInventory: false,
+  });
+});
