@@ -49,6 +49,8 @@ export { SelectorModal, type SelectorModalProps } from './dialogs/SelectorModal'
 export type { SelectorRecord, SelectorRow } from './dialogs/selectorRows';
 
 export { ToastHost } from './toast/ToastHost';
+export { showToast, type ShowToastOptions, type ToastKind } from './toast/showToast';
+export { showConfirmation } from './confirmation/showConfirmation';
 export { FontGate, useAppFonts, type FontStatus } from './fonts/FontGate';
 export { ThemeProvider, useTheme } from './theme/ThemeProvider';
 export { AppTheme, type Theme } from './theme/appTheme';

@@ -25,8 +25,7 @@ import {
   getVisiblePermissions,
 } from '../../../state/selectors';
 import type { InventoryLocation } from '../../../types';
-import { Button, Tile, type SessionRouteParams } from '../../../ui';
-import { showConfirmation } from '../../../ui/confirmation/showConfirmation';
+import { Button, showConfirmation, Tile, type SessionRouteParams } from '../../../ui';
 import { Colors, L1, L2, L3 } from '../../../ui/theme';
 import {
   finishedRow,
