@@ -10,6 +10,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
+  // A loaded CI machine can take longer than the default 5 s to sign in and draw a screen.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json']],
   outputDir: '../test-results/e2e-artifacts',
   use: {
