@@ -1,8 +1,7 @@
-import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import { fault, signIn as sendSignIn } from './app';
 import { expect, test } from './fixtures';
-
-const DEMO = { email: 'demo@pourlog.test', password: 'pourlog-demo' };
 
 /** The seed's open location session of "Speed Rail" (location 5) in the open session 2. */
 const SPEED_RAIL = { locationId: 5, locationSessionId: 21 };
@@ -41,11 +40,7 @@ test.afterEach(async () => {
 });
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('auth.welcome.signIn').click();
-  await page.getByTestId('auth.login.email').fill(DEMO.email);
-  await page.getByTestId('auth.login.password').fill(DEMO.password);
-  await page.getByTestId('auth.login.submit').click();
+  await sendSignIn(page);
   await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
 }
 
@@ -136,10 +131,6 @@ async function sessionCookie(context: BrowserContext): Promise<string> {
   const cookie = (await context.cookies()).find((entry) => entry.name === 'pl_session');
   if (!cookie) throw new Error('The device holds no session cookie.');
   return cookie.value;
-}
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
-  expect((await request.post('/__control/faults', { data: spec })).ok()).toBeTruthy();
 }
 
 /** Item id to the units the server holds for the location session. */

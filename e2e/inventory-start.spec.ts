@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { signIn } from './app';
 import { expect, test } from './fixtures';
-
-const DEMO = { email: 'demo@pourlog.test', password: 'pourlog-demo' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('auth.welcome.signIn').click();
-  await page.getByTestId('auth.login.email').fill(DEMO.email);
-  await page.getByTestId('auth.login.password').fill(DEMO.password);
-  await page.getByTestId('auth.login.submit').click();
-}
 
 async function openTakeInventory(page: Page) {
   await page.getByTestId('screens.dashboard.takeInventory').click();

@@ -1,24 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
+import { DEMO, fault, openLogin, signIn } from './app';
 import { expect, test } from './fixtures';
-
-const DEMO = { email: 'demo@pourlog.test', password: 'pourlog-demo' };
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('auth.welcome.signIn').click();
-}
-
-async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
-  await openLogin(page);
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(password);
-  await page.getByTestId('auth.login.submit').click();
-}
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
-  expect((await request.post('/__control/faults', { data: spec })).ok()).toBeTruthy();
-}
 
 const tabs = ['dashboard', 'inventory', 'orders', 'shiftNotes'];
 
