@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SCREENS } from '../../constants/screens';
+import type { SessionEndedParams } from '../../screens/inventory/sessionEnd';
 
 type S = typeof SCREENS;
 
@@ -53,7 +54,8 @@ type TypedRootRoutes =
   | S['CAMERA']
   | S['ONBOARDING_VERIFY_ACCOUNT']
   | S['ONBOARDING_ADD_VENDOR']
-  | S['ONBOARDING_EDIT_VENDOR'];
+  | S['ONBOARDING_EDIT_VENDOR']
+  | S['TAKE_INVENTORY'];
 
 /** Every route of the root stack; the four sets share this one list. */
 export type RootStackParamList = {
@@ -65,6 +67,8 @@ export type RootStackParamList = {
 } & {
   [K in S['ONBOARDING_VERIFY_ACCOUNT'] | S['ONBOARDING_ADD_VENDOR'] | S['ONBOARDING_EDIT_VENDOR']]:
     FromOnboardingParams | undefined;
+} & {
+  [K in S['TAKE_INVENTORY']]: SessionEndedParams | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -4,7 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, FlatList, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -44,20 +44,14 @@ import {
 } from '../../../ui';
 import { Colors, L1, L2, L3, Styles } from '../../../ui/theme';
 import { wait } from '../../../ui/utils';
+import { sessionEndedParams, type SessionEndedParams } from '../sessionEnd';
 import { connectSocket } from '../socket';
+import { useAppStateReturn } from '../useAppStateReturn';
 import { CountRow } from './CountRow';
 import { END_SESSION_FAILED_MESSAGE, sendSessionEnd, sessionEndBody } from './endSession';
 import { EndSessionModal, type EndSessionModalHandle } from './EndSessionModal';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.COUNT_PREVIEW>;
-
-/** What the take-inventory screen reads after a session end announced by the server. */
-export interface SessionEndedParams {
-  ended: true;
-  ended_by?: string | null;
-  ended_at: number;
-  device_id?: string | null;
-}
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -139,19 +133,13 @@ export function CountPreviewScreen({ navigation }: Props) {
     const socket = connectSocket({
       'inventory-session': (event: InventorySessionEvent) => {
         if (event?.event_type !== 'end') return;
-        toTakeInventory({
-          ended: true,
-          ended_by: event.ended_by,
-          ended_at: Date.now(),
-          device_id: event.device_id,
-        });
+        toTakeInventory(sessionEndedParams(event, Date.now()));
       },
     });
     return () => socket.disconnect();
   }, [toTakeInventory]);
 
-  useEffect(() => {
-    let last: AppStateStatus = AppState.currentState;
+  useAppStateReturn(() => {
     const checkStillOpen = async (sessionId: InventorySession['id']) => {
       const sessions = await getInventorySessions(dispatch);
       const session = sessions?.find((row) => String(row.id) === String(sessionId));
@@ -173,14 +161,8 @@ export function CountPreviewScreen({ navigation }: Props) {
       );
       toTakeInventory();
     };
-    const subscription = AppState.addEventListener('change', (next) => {
-      const previous = last;
-      last = next;
-      if (next !== 'active' || (previous !== 'inactive' && previous !== 'background')) return;
-      if (sessionAtMount) checkStillOpen(sessionAtMount.id).catch(() => undefined);
-    });
-    return () => subscription.remove();
-  }, [dispatch, sessionAtMount, toTakeInventory]);
+    if (sessionAtMount) checkStillOpen(sessionAtMount.id).catch(() => undefined);
+  });
 
   const onPressFinish = async (full: boolean) => {
     if (endUnderWay.current) return;

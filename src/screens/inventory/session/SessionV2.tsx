@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  AppState,
   Keyboard,
   Platform,
   StyleSheet,
@@ -11,7 +10,6 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
-  type AppStateStatus,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -71,6 +69,7 @@ import {
 import { Colors, L1, L2, L3, Styles } from '../../../ui/theme';
 import { randomString } from '../../../ui/utils';
 import { connectSocket, type InventorySocket } from '../socket';
+import { useAppStateReturn } from '../useAppStateReturn';
 import { CountList } from './CountList';
 import { CountPad } from './CountPad';
 import { buildCountRecord, hasUnitsPerCase, postOrQueue } from './countRecord';
@@ -339,31 +338,6 @@ export function SessionV2({ navigation, route }: Props) {
     });
     socketRef.current = socket;
 
-    const onForeground = async () => {
-      const sessions = (await getInventorySessions(dispatch)) ?? store.getState().sessions.data;
-      if (!mounted.current) return;
-      const session = sessions.find((row) => sameId(row.id, activeSession.id));
-      if (!session) return;
-      if (Number(session.in_session) === 0) {
-        showAlert('Alert', 'The inventory session is ended', [{ text: 'OK' }], {
-          cancelable: false,
-        });
-        navigation.navigate(SCREENS.TAKE_INVENTORY, undefined, { pop: true });
-        return;
-      }
-      const row = latest.current.locationSession;
-      if (row) void reloadCounts(row.id);
-      void getOldSessionCounts(dispatch, locationId);
-    };
-    let lastAppState: AppStateStatus = AppState.currentState;
-    const appState = AppState.addEventListener('change', (next) => {
-      const previous = lastAppState;
-      lastAppState = next;
-      if (next === 'active' && (previous === 'inactive' || previous === 'background')) {
-        onForeground().catch(() => undefined);
-      }
-    });
-
     setOnSearchBarFocus(() => setSearching(true));
     setOnSearchBarEndEditing(() => setSearching(false));
 
@@ -371,7 +345,6 @@ export function SessionV2({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
-      appState.remove();
       socket.disconnect();
       socketRef.current = null;
       void initSortOrder(dispatch);
@@ -391,6 +364,26 @@ export function SessionV2({ navigation, route }: Props) {
     store,
     storeUnitsPerCase,
   ]);
+
+  useAppStateReturn(() => {
+    const onForeground = async () => {
+      const sessions = (await getInventorySessions(dispatch)) ?? store.getState().sessions.data;
+      if (!mounted.current) return;
+      const session = sessions.find((row) => sameId(row.id, activeSession.id));
+      if (!session) return;
+      if (Number(session.in_session) === 0) {
+        showAlert('Alert', 'The inventory session is ended', [{ text: 'OK' }], {
+          cancelable: false,
+        });
+        navigation.navigate(SCREENS.TAKE_INVENTORY, undefined, { pop: true });
+        return;
+      }
+      const row = latest.current.locationSession;
+      if (row) void reloadCounts(row.id);
+      void getOldSessionCounts(dispatch, location.id);
+    };
+    onForeground().catch(() => undefined);
+  });
 
   // Each visit picks up an item added from here.
   useFocusEffect(

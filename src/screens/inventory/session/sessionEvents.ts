@@ -1,6 +1,7 @@
 // What the counting screen makes of the inventory channel's events; pure, so
 // the rules are tested apart from the socket.
 import type { InventoryCountEvent, InventorySessionEvent, NumberOrText } from '../../../types';
+import { sessionEndedParams, type SessionEndedParams } from '../sessionEnd';
 
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -44,15 +45,6 @@ export function echoUpdate(
   return update;
 }
 
-/** What the take-inventory screen is told of a session ended elsewhere. */
-export interface SessionEndedParams {
-  ended: true;
-  ended_by: string | null | undefined;
-  device_id: string | null | undefined;
-  /** Milliseconds. */
-  ended_at: number;
-}
-
 /**
  * The take-inventory parameters for a session end: none when this user
  * ended it on this device, else who ended it, where and when.
@@ -66,5 +58,5 @@ export function sessionEndParams(
   if (sameValue(event.submitted_by, userId) && sameValue(event.device_id, deviceId)) {
     return undefined;
   }
-  return { ended: true, ended_by: event.ended_by, device_id: event.device_id, ended_at: nowMs };
+  return sessionEndedParams(event, nowMs);
 }

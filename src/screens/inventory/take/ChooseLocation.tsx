@@ -27,15 +27,15 @@ import {
 import type { InventoryLocation } from '../../../types';
 import { Button, showConfirmation, Tile, type SessionRouteParams } from '../../../ui';
 import { Colors, L1, L2, L3 } from '../../../ui/theme';
+import { sessionEndedParams } from '../sessionEnd';
+import { useAppStateReturn } from '../useAppStateReturn';
 import {
   finishedRow,
   locationSessionOf,
   openLocationSessions,
   reviewQuestion,
   sameId,
-  sessionEndRouteParams,
 } from './chooseLocationModel';
-import { useAppStateReturn } from './useAppStateReturn';
 import { useFocusedChannel } from './useFocusedChannel';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.CHOOSE_LOCATION>;
@@ -71,7 +71,7 @@ export function ChooseLocation({ navigation }: Props) {
   useFocusedChannel({
     'inventory-session': (event) => {
       if (event.event_type !== 'end') return;
-      navigation.navigate(SCREENS.TAKE_INVENTORY, sessionEndRouteParams(event, Date.now()));
+      navigation.navigate(SCREENS.TAKE_INVENTORY, sessionEndedParams(event, Date.now()));
     },
     connect: noop,
     reconnect: noop,

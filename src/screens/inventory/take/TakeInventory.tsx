@@ -26,13 +26,9 @@ import {
 } from '../../../state/selectors';
 import { Button } from '../../../ui';
 import { Colors, L1, L2, L3, Styles } from '../../../ui/theme';
-import {
-  isInsertId,
-  readSessionEndParams,
-  sessionEndAlertText,
-  takeInventoryView,
-} from './takeInventoryView';
-import { useAppStateReturn } from './useAppStateReturn';
+import { readSessionEndParams } from '../sessionEnd';
+import { useAppStateReturn } from '../useAppStateReturn';
+import { isInsertId, sessionEndAlertText, takeInventoryView } from './takeInventoryView';
 import { useFocusedChannel } from './useFocusedChannel';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.TAKE_INVENTORY>;

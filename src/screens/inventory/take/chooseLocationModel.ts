@@ -1,7 +1,6 @@
 import type {
   InventoryLocation,
   InventoryLocationSession,
-  InventorySessionEvent,
   NumberOrText,
 } from '../../../types';
 
@@ -63,14 +62,4 @@ export function finishedRow(
   nowMs: number,
 ): InventoryLocationSession {
   return { ...row, in_session: 0, end_date: Math.floor(nowMs / 1000) };
-}
-
-/** What the take-inventory screen gets when the server announces the end of the session. */
-export function sessionEndRouteParams(event: InventorySessionEvent, nowMs: number) {
-  return {
-    ended: true,
-    ended_by: event.ended_by,
-    device_id: event.device_id,
-    ended_at: nowMs,
-  };
 }

@@ -1,4 +1,5 @@
 import type { InventorySession, NumberOrText } from '../../../types';
+import type { SessionEndNotice } from '../sessionEnd';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -53,33 +54,8 @@ export function takeInventoryView({
   };
 }
 
-/** The parameters that the session-end reactions of the inventory screens pass here. */
-export interface SessionEndParams {
-  ended: boolean;
-  ended_by: string;
-  ended_at: number | undefined;
-  device_id: string;
-}
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** Reads the route's parameters; anything else they carry is ignored. */
-export function readSessionEndParams(params: unknown): SessionEndParams {
-  const record = (typeof params === 'object' && params !== null ? params : {}) as Record<
-    string,
-    unknown
-  >;
-  return {
-    ended: record.ended === true,
-    ended_by: text(record.ended_by),
-    ended_at: typeof record.ended_at === 'number' ? record.ended_at : undefined,
-    device_id: text(record.device_id),
-  };
-}
-
 /** The alert's text when another device ended the session; null when there is nothing to tell. */
-export function sessionEndAlertText(params: SessionEndParams, ownDeviceId: string): string | null {
+export function sessionEndAlertText(params: SessionEndNotice, ownDeviceId: string): string | null {
   if (!params.ended || params.device_id === ownDeviceId) return null;
   return (
     'Your current inventory session was ended on a different device by ' +
