@@ -92,6 +92,37 @@ export function sessionRoutes(ctx: RouteContext): Router {
     const { userId } = sessionOf(res);
     return userId === undefined ? undefined : ctx.state.authData(userId)?.user;
   };
+  // Reopening and closing a session or a location session: the signed-in
+  // user, a body with the row's "id" and "in_session" 0 or 1, and the row.
+  // Anything else is answered here, and the handler gets nothing.
+  const readStateChange = <T extends { id: number }>(
+    body: unknown,
+    res: Response,
+    what: string,
+    rows: readonly T[],
+  ) => {
+    const user = signedInUser(res);
+    if (!user) {
+      res.status(403).json({ code: 'invalid cookie' });
+      return undefined;
+    }
+    const id = isRecord(body) ? parseId(body.id) : undefined;
+    if (!isRecord(body) || id === undefined || (body.in_session !== 0 && body.in_session !== 1)) {
+      badRequest(res, `The body must carry the ${what} "id" and "in_session" 0 or 1.`);
+      return undefined;
+    }
+    const row = rows.find((held) => held.id === id);
+    if (!row) {
+      res
+        .status(404)
+        .json({
+          code: 'not_found',
+          message: `No such ${what === 'session' ? 'inventory session' : what}.`,
+        });
+      return undefined;
+    }
+    return { user, body: body as Record<string, unknown> & { in_session: 0 | 1 }, row };
+  };
 
   router.get('/inventory-sessions', (req, res) => {
     const inSession = queryFlag(req, 'in_session');
@@ -137,22 +168,9 @@ export function sessionRoutes(ctx: RouteContext): Router {
   // Reopening sends {id, in_session: 1}; ending sends the session as the app
   // holds it with in_session 0, import_date, partialInventory and device_id.
   router.put('/inventory-sessions', (req, res) => {
-    const user = signedInUser(res);
-    if (!user) {
-      res.status(403).json({ code: 'invalid cookie' });
-      return;
-    }
-    const body: unknown = req.body;
-    const id = isRecord(body) ? parseId(body.id) : undefined;
-    if (!isRecord(body) || id === undefined || (body.in_session !== 0 && body.in_session !== 1)) {
-      badRequest(res, 'The body must carry the session "id" and "in_session" 0 or 1.');
-      return;
-    }
-    const session = venueSessions().find((row) => row.id === id);
-    if (!session) {
-      res.status(404).json({ code: 'not_found', message: 'No such inventory session.' });
-      return;
-    }
+    const change = readStateChange(req.body, res, 'session', venueSessions());
+    if (!change) return;
+    const { user, body, row: session } = change;
     if (body.in_session === 1) {
       Object.assign(session, {
         in_session: 1,
@@ -249,22 +267,9 @@ export function sessionRoutes(ctx: RouteContext): Router {
   // its end_date; a row closed without one is stamped now. Only the state
   // fields change: ids, venue and start stay the server's.
   router.put('/inventory-location-sessions', (req, res) => {
-    const user = signedInUser(res);
-    if (!user) {
-      res.status(403).json({ code: 'invalid cookie' });
-      return;
-    }
-    const body: unknown = req.body;
-    const id = isRecord(body) ? parseId(body.id) : undefined;
-    if (!isRecord(body) || id === undefined || (body.in_session !== 0 && body.in_session !== 1)) {
-      badRequest(res, 'The body must carry the location session "id" and "in_session" 0 or 1.');
-      return;
-    }
-    const row = venueLocationSessions().find((held) => held.id === id);
-    if (!row) {
-      res.status(404).json({ code: 'not_found', message: 'No such location session.' });
-      return;
-    }
+    const change = readStateChange(req.body, res, 'location session', venueLocationSessions());
+    if (!change) return;
+    const { user, body, row } = change;
     if (body.in_session === 1) {
       Object.assign(row, { in_session: 1, end_date: '' } satisfies Partial<LocationSessionRecord>);
     } else {

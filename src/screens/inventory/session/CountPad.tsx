@@ -31,7 +31,12 @@ import { Colors, L1, L2, L5, Styles } from '../../../ui/theme';
 import type { NumberOrText } from '../../../types';
 import { CountKeyboard } from './CountKeyboard';
 import { CountPadGuide, GUIDE_STEPS, HIDE_COUNTPAD_GUIDE } from './CountPadGuide';
-import { createCountSubmitter, hasUnitsPerCase, type CountTarget } from './countRecord';
+import {
+  createCountSubmitter,
+  hasUnitsPerCase,
+  type CountTarget,
+  type SubmitContext,
+} from './countRecord';
 import { maskFor } from './masks';
 import type { CountedItem, CountPadHandle, CountPadProps } from './types';
 
@@ -140,27 +145,18 @@ export function CountPad({
   }
 
   // Submits read the latest settings when they run, which may be after the pad has gone.
-  const [submitter] = useState(() =>
-    createCountSubmitter({
-      finished,
-      online,
-      dispatch,
-      location,
-      locationSession,
-      localSessionId,
-      onAskUnitsPerCase,
-    }),
-  );
+  const submitContext: SubmitContext = {
+    finished,
+    online,
+    dispatch,
+    location,
+    locationSession,
+    localSessionId,
+    onAskUnitsPerCase,
+  };
+  const [submitter] = useState(() => createCountSubmitter(submitContext));
   useLayoutEffect(() => {
-    submitter.setContext({
-      finished,
-      online,
-      dispatch,
-      location,
-      locationSession,
-      localSessionId,
-      onAskUnitsPerCase,
-    });
+    submitter.setContext(submitContext);
   });
   useImperativeHandle(ref, () => ({ flush: () => submitter.flush() }), [submitter]);
 
