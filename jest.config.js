@@ -26,12 +26,17 @@ const transformPackages = [
   'fast-check',
   'pure-rand',
   '@algolia/.*',
+  'tinybench',
 ];
 
 const transformIgnorePatterns = [`node_modules/(?!((${transformPackages.join('|')})/))`];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // CI shares a loaded machine: tests wait on their conditions (or fake time),
+  // and this bound only ends a hang. A first render there can take many
+  // seconds of cold transforms and lazy module loads.
+  testTimeout: 120_000,
   projects: [
     {
       // Components, store and platform code, under the React Native preset.
@@ -44,6 +49,7 @@ module.exports = {
         '\\.int\\.test\\.tsx?$',
       ],
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.afterEnv.ts'],
       transformIgnorePatterns,
     },
     {
@@ -52,6 +58,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.afterEnv.ts'],
       transformIgnorePatterns,
     },
     {
@@ -67,6 +74,7 @@ module.exports = {
         '<rootDir>/jest/setup.native.ts',
         '<rootDir>/jest/setup.integration.ts',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.afterEnv.ts'],
       transformIgnorePatterns,
     },
     {

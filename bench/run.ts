@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 import { Bench } from 'tinybench';
 
+import { erroredTasks } from './erroredTasks';
+
 // Benchmarks measure the production store (development checks off).
 process.env.NODE_ENV = 'production';
 
@@ -14,6 +16,7 @@ type Register = (bench: Bench) => void | Promise<void>;
 
 const benchDir = __dirname;
 const only = process.argv[2];
+const failed: string[] = [];
 
 async function main() {
   const bench = new Bench({ time: 500, warmupTime: 100 });
@@ -29,6 +32,7 @@ async function main() {
   if (bench.tasks.length > 0) {
     await bench.run();
     console.table(bench.table());
+    failed.push(...erroredTasks(bench));
   }
   // A browser against the export, apart from the tasks above.
   if (!only || 'countingScreen.ts'.includes(only)) {
@@ -36,6 +40,10 @@ async function main() {
     await benchCountingScreen();
   }
   if (!only || only === 'bundle') printBundleSize();
+  if (failed.length > 0) {
+    console.error(`Benchmarks failed:\n${failed.map((line) => `  ${line}`).join('\n')}`);
+    process.exitCode = 1;
+  }
 }
 
 // A fresh export, so the size is the current code's; BENCH_SKIP_EXPORT=1 reuses dist/.

@@ -116,9 +116,10 @@ interface LoginAnswer {
   data?: AuthData;
 }
 
-// The stand-in starts and the demo user signs in right before this task runs:
-// started at registration, its idle keep-alive connection would be gone by
-// the time the earlier tasks are done.
+// The stand-in starts and the demo user signs in right before each phase of
+// this task: tinybench warms every task up before it runs any, so a stand-in
+// kept from the warm-up would have dropped the client's idle keep-alive
+// connection by the time the other tasks are done, and the probe would fail.
 function registerUpload(bench: Bench) {
   let server: FakeServer | undefined;
   let client: ReturnType<typeof createHttpClient> | undefined;
@@ -132,7 +133,11 @@ function registerUpload(bench: Bench) {
       if (!current || !report) throw new Error('No store prepared.');
       const emptied = new Promise<void>((resolve, reject) => {
         // A refused or lost upload would otherwise wait for the next probe, an hour away.
-        const timer = setTimeout(() => reject(new Error('The queue did not empty.')), 30_000);
+        const timer = setTimeout(() => {
+          const { auth, sync } = current.getState();
+          const left = sync.items.length;
+          reject(new Error(`The queue did not empty (online: ${auth.isOnline}, ${left} left).`));
+        }, 30_000);
         const stop = current.subscribe(() => {
           if (current.getState().sync.items.length === 0) {
             clearTimeout(timer);
@@ -146,7 +151,6 @@ function registerUpload(bench: Bench) {
     },
     {
       async beforeAll() {
-        if (server) return;
         server = await startFakeServer({ port: 0, quiet: true });
         client = createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual' });
         const login = await client.post<LoginAnswer>('/login', {
@@ -179,9 +183,8 @@ function registerUpload(bench: Bench) {
       afterEach() {
         store?.stopBackgroundTasks();
       },
-      async afterAll(mode) {
-        if (mode !== 'run' || !server) return;
-        await server.close();
+      async afterAll() {
+        await server?.close();
         server = undefined;
       },
     },

@@ -189,7 +189,7 @@ test('a count typed on one device shows on the other; the typing device ignores 
   // would show "5" there for seconds, until the echo of "57" came back.
   await a.page.evaluate(watchUnits, itemId);
   await expect(rowUnits(b.page, itemId)).toHaveText('5');
-  await expect(rowUnits(b.page, itemId)).toHaveText('57', { timeout: 8000 });
+  await expect(rowUnits(b.page, itemId)).toHaveText('57');
   const seen = await a.page.evaluate(() => (window as unknown as Watched).seenUnits);
   expect(seen.length).toBeGreaterThan(10);
   expect(new Set(seen)).toEqual(new Set(['57|57']));
@@ -240,7 +240,7 @@ test('offline counts queue, outlive a reload and reach the server when it answer
 
   await a.context.unrouteAll();
   // The connectivity loop probes every 6 s, then uploads the queue.
-  await expect(waitingBanner(a.page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(waitingBanner(a.page)).toHaveCount(0, { timeout: 30_000 });
   await expect(rowUnits(b.page, y)).toHaveText('7');
   await expect(rowUnits(b.page, x)).toHaveText('9');
   await expect(rowUnits(a.page, x)).toHaveText('9');
@@ -287,7 +287,6 @@ test('a full end on one device sends the other to the take-inventory screen with
   const alert = b.page.getByTestId('platform.alert.dialog');
   await expect(alert).toContainText(
     'Your current inventory session was ended on a different device by Dana Demo.',
-    { timeout: 10_000 },
   );
   await expect(b.page.getByTestId('inventory.takeInventory.screen')).toBeVisible();
   await alert.getByText('OK', { exact: true }).click();

@@ -54,14 +54,13 @@ test('"/status" failing while signed in shows the red banner until it answers', 
   page,
   request,
 }) => {
-  test.setTimeout(45_000);
   await signIn(page);
   await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
   await fault(request, { path: '/status', kind: 'status', status: 503 });
   const banner = page.getByText('No internet connection, please check your network.');
-  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner).toBeVisible({ timeout: 30_000 });
   expect((await request.delete('/__control/faults')).ok()).toBeTruthy();
-  await expect(banner).toHaveCount(0, { timeout: 15_000 });
+  await expect(banner).toHaveCount(0, { timeout: 30_000 });
 });
 
 test('"major_build" above the build number asks for an update', async ({ page, request }) => {

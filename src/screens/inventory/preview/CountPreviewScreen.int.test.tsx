@@ -246,9 +246,7 @@ describe('count preview: ending the session', () => {
 
       endWith(choice);
 
-      await waitFor(() => expect(rendered.currentRoute()).toBe(SCREENS.TAKE_INVENTORY), {
-        timeout: 4000,
-      });
+      await waitFor(() => expect(rendered.currentRoute()).toBe(SCREENS.TAKE_INVENTORY));
       const [put] = await endPuts();
       const body = JSON.parse(put.body ?? '{}') as Record<string, unknown>;
       expect(body).toEqual({
@@ -305,9 +303,7 @@ describe('count preview: ending the session', () => {
     fireEvent.press(screen.getByTestId('inventory.countPreview.endSession'));
     expect(screen.getByTestId('inventory.countPreview.endSession')).toBeDisabled();
 
-    await waitFor(() => expect(rendered.currentRoute()).toBe(SCREENS.TAKE_INVENTORY), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(rendered.currentRoute()).toBe(SCREENS.TAKE_INVENTORY));
     expect(await endPuts()).toHaveLength(1);
   });
 
@@ -337,7 +333,7 @@ describe('count preview: ending the session', () => {
 
       endWith('Full');
 
-      await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 4000 });
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
       expect(Alert.alert).toHaveBeenCalledWith(
         'Failed to end session.\n Please try again!',
         undefined,
@@ -358,9 +354,7 @@ describe('count preview: ending the session', () => {
       ).toBe(1);
 
       endWith('Full');
-      await waitFor(() => expect(rendered.currentRoute()).toBe(SCREENS.TAKE_INVENTORY), {
-        timeout: 4000,
-      });
+      await waitFor(() => expect(rendered.currentRoute()).toBe(SCREENS.TAKE_INVENTORY));
       expect(await endPuts()).toHaveLength(2);
     },
   );
@@ -372,7 +366,7 @@ describe('count preview: ending the session', () => {
 
     endWith('Partial');
 
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 4000 });
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     const [put] = await endPuts();
     expect(JSON.parse(put.body ?? '{}')).toEqual({
       in_session: 0,
@@ -467,7 +461,7 @@ describe('count preview: back from the background', () => {
       { onPress: () => void }[],
     ];
     act(() => buttons[0].onPress());
-    await waitFor(() => expect(busy(rendered)).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(busy(rendered)).toBe(false));
   });
 
   test('a session still open changes nothing', async () => {
