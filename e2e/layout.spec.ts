@@ -42,3 +42,38 @@ for (const size of sizes) {
     });
   });
 }
+
+for (const size of [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 768 },
+]) {
+  test.describe(`welcome at ${size.name} size (${size.width}×${size.height})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('each of the four slides fills the carousel when swiped to; the buttons fit below', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const carousel = page.getByTestId('auth.welcome.carousel');
+      await expectInside(page, carousel);
+      const frame = await carousel.boundingBox();
+      expect(frame).not.toBeNull();
+      if (!frame) return;
+      for (let index = 0; index < 4; index += 1) {
+        await carousel.evaluate((list, slideIndex) => {
+          list.scrollLeft = list.clientWidth * slideIndex;
+        }, index);
+        const slide = page.getByTestId(`auth.welcome.slide.${index + 1}`);
+        await expectInside(page, slide);
+        await expect
+          .poll(async () => {
+            const box = await slide.boundingBox();
+            return box && [box.x, box.y, box.width, box.height].map(Math.round);
+          })
+          .toEqual([frame.x, frame.y, frame.width, frame.height].map(Math.round));
+      }
+      await expectInside(page, page.getByTestId('auth.welcome.getStarted'));
+      await expectInside(page, page.getByTestId('auth.welcome.signIn'));
+    });
+  });
+}

@@ -73,6 +73,15 @@ test('"major_build" above the build number asks for an update', async ({ page, r
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('App Update Required')).toHaveCount(0);
   await expect(page.getByTestId('auth.welcome.screen')).toBeVisible();
+
+  // Resized across the tablet width and back: the window is measured again, not checked again.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.getByTestId('auth.welcome.signIn').click();
+  await expect(page.getByTestId('auth.login.email')).toBeVisible();
+  const log = (await (await request.get('/__control/requests')).json()) as { path: string }[];
+  expect(log.filter((entry) => entry.path === '/remote-config')).toHaveLength(1);
+  await expect(page.getByText('App Update Required')).toHaveCount(0);
 });
 
 test('sign up, confirm the code from the stand-in, land in onboarding', async ({

@@ -93,6 +93,22 @@ describe('the "major_build" check', () => {
     expect(fetches.mock.calls).toEqual([[0], [0]]);
   });
 
+  test('resized across the tablet width, as a browser window is: still one check and one alert', async () => {
+    await standIn.ctl.seed({ remoteConfig: { major_build: 13 } });
+    // The web build's rule: a window whose shorter side is 600 or more is a tablet.
+    jest.spyOn(device, 'isTablet').mockImplementation(() => {
+      const { width, height } = Dimensions.get('window');
+      return Math.min(width, height) >= 600;
+    });
+    renderGate();
+    turn(1024, 768);
+    turn(390, 844);
+    turn(768, 1024);
+
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(fetches).toHaveBeenCalledTimes(1);
+  });
+
   test('equal to the build: read, and no alert', async () => {
     await standIn.ctl.seed({ remoteConfig: { major_build: 12 } });
     const read = jest.spyOn(remoteConfig, 'getNumber');

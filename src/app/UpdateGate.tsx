@@ -59,6 +59,8 @@ async function openStore(platform: ShellPlatform): Promise<void> {
   }
 }
 
+const platform = Platform.OS as ShellPlatform;
+
 const selectIsPortrait = (state: { app: { isPortrait: boolean } }) => state.app.isPortrait;
 
 /** Keeps orientation and status-bar height in the store and checks once per mount for a forced update. */
@@ -66,7 +68,7 @@ export function UpdateGate({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const isPortrait = useAppSelector(selectIsPortrait);
   const [notch, setNotch] = useState(false);
-  const platform = Platform.OS as ShellPlatform;
+  // A browser window becomes a "tablet" or a "phone" as it is resized.
   const isTablet = device.isTablet();
 
   useEffect(() => {
@@ -75,14 +77,18 @@ export function UpdateGate({ children }: { children: ReactNode }) {
       setNotch(hasNotch(platform, !isTablet && !Platform.isTV, Dimensions.get('window')));
     };
     measure();
-    void checkForUpdate({ config: remoteConfig, buildNumber: device.getBuildNumber(), platform });
     const subscription = Dimensions.addEventListener('change', measure);
     return () => subscription.remove();
-  }, [dispatch, platform, isTablet]);
+  }, [dispatch, isTablet]);
+
+  // Once per mount: a resize re-measures but must not ask again.
+  useEffect(() => {
+    void checkForUpdate({ config: remoteConfig, buildNumber: device.getBuildNumber(), platform });
+  }, []);
 
   useEffect(() => {
     dispatch(setStatusBarHeight(statusBarHeightFor(platform, isTablet, isPortrait, notch)));
-  }, [dispatch, platform, isTablet, isPortrait, notch]);
+  }, [dispatch, isTablet, isPortrait, notch]);
 
   return <>{children}</>;
 }

@@ -1,6 +1,7 @@
 // Screen tests: one screen inside a real store, a real stack navigator and the
 // safe area, with every other route it may open registered as a probe that
-// shows its name and parameters.
+// shows its name and parameters, or as a real screen where a test stacks
+// several.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
@@ -28,6 +29,10 @@ export interface RenderScreenOptions {
   store?: AppStore;
   /** A probe route that lies beneath the screen, so that the screen can go back to it. */
   below?: string;
+  /** Real screens registered in place of probes of the same names. */
+  screens?: Record<string, ComponentType<never>>;
+  /** Routes that lie beneath the screen, bottom first (probes unless `screens` names them). */
+  beneath?: { name: string; params?: object }[];
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -43,9 +48,21 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
 
 export function renderScreen(
   Screen: ComponentType<never>,
-  { name, params, probes = [], preloadedState, store, below }: RenderScreenOptions,
+  {
+    name,
+    params,
+    probes = [],
+    preloadedState,
+    store,
+    below,
+    screens = {},
+    beneath = below ? [{ name: below }] : [],
+  }: RenderScreenOptions,
 ): RenderedScreen {
   const appStore = store ?? createAppStore({ preloadedState });
+  const others = [...new Set([...probes, ...beneath.map((route) => route.name)])].filter(
+    (other) => other !== name,
+  );
   const Stack = createNativeStackNavigator();
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const result = render(
@@ -53,7 +70,7 @@ export function renderScreen(
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer
           ref={navigation}
-          initialState={below ? { routes: [{ name: below }, { name, params }] } : undefined}
+          initialState={beneath.length > 0 ? { routes: [...beneath, { name, params }] } : undefined}
         >
           <Stack.Navigator initialRouteName={name}>
             <Stack.Screen
@@ -61,11 +78,13 @@ export function renderScreen(
               component={Screen as ComponentType<object>}
               initialParams={params}
             />
-            {[...probes, ...(below && !probes.includes(below) ? [below] : [])]
-              .filter((probe) => probe !== name)
-              .map((probe) => (
-                <Stack.Screen key={probe} name={probe} component={Probe} />
-              ))}
+            {others.map((other) => (
+              <Stack.Screen
+                key={other}
+                name={other}
+                component={(screens[other] as ComponentType<object> | undefined) ?? Probe}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <AlertHost />

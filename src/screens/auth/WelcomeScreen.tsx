@@ -24,15 +24,21 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.WELCOME>;
 const SLIDES = WELCOME_SLIDES.map((source, index) => ({ key: String(index), source }));
 
 function Carousel({ height }: { height?: number }) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height: measured } = event.nativeEvent.layout;
+    setSize({ width, height: measured });
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
+  };
+  // The slides get the measured size in points: a percentage height inside
+  // the horizontal list's cells comes out 0 on web. The list lies over the
+  // box, so the box's height follows the screen alone, also when it shrinks.
   return (
     <View style={height === undefined ? styles.grow : { height }} onLayout={onLayout}>
-      {width > 0 ? (
+      {size.width > 0 && size.height > 0 ? (
         <FlatList
           data={SLIDES}
           horizontal
@@ -40,9 +46,15 @@ function Carousel({ height }: { height?: number }) {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          style={StyleSheet.absoluteFill}
           testID="auth.welcome.carousel"
-          renderItem={({ item }) => (
-            <Image source={item.source} resizeMode="contain" style={{ width, height: '100%' }} />
+          renderItem={({ item, index }) => (
+            <Image
+              source={item.source}
+              resizeMode="contain"
+              style={size}
+              testID={`auth.welcome.slide.${index + 1}`}
+            />
           )}
         />
       ) : null}
@@ -108,6 +120,9 @@ const styles = StyleSheet.create({
     borderRadius: L1 / 2,
     marginHorizontal: L1 / 2,
     backgroundColor: Colors.gray,
+    // The dots lie over the slide's lower edge: the outline keeps them apart from any picture.
+    borderWidth: 1,
+    borderColor: Colors.transparent,
   },
   dotCurrent: { backgroundColor: Colors.blue },
 });

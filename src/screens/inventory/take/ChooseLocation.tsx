@@ -71,7 +71,9 @@ export function ChooseLocation({ navigation }: Props) {
   useFocusedChannel({
     'inventory-session': (event) => {
       if (event.event_type !== 'end') return;
-      navigation.navigate(SCREENS.TAKE_INVENTORY, sessionEndedParams(event, Date.now()));
+      navigation.navigate(SCREENS.TAKE_INVENTORY, sessionEndedParams(event, Date.now()), {
+        pop: true,
+      });
     },
     connect: noop,
     reconnect: noop,
@@ -95,7 +97,7 @@ export function ChooseLocation({ navigation }: Props) {
         [{ text: 'OK', onPress: () => setTimeout(() => dispatch(hideLoading()), 1000) }],
         { cancelable: false },
       );
-      navigation.navigate(SCREENS.TAKE_INVENTORY);
+      navigation.navigate(SCREENS.TAKE_INVENTORY, undefined, { pop: true });
     });
   });
 

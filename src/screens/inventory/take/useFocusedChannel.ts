@@ -9,9 +9,11 @@ export type FocusedChannelHandlers = Pick<
 >;
 
 /**
- * The screen's own connection of the inventory event channel: made at mount,
- * connected while the screen is focused, closed on blur and at unmount. The
- * handlers are read when an event arrives, so they may change between renders.
+ * The screen's own connection of the inventory event channel: connected while
+ * the screen is focused, closed on blur and at unmount. It is opened at the
+ * first focus, so a screen mounted beneath another one holds no connection.
+ * The handlers are read when an event arrives, so they may change between
+ * renders.
  */
 export function useFocusedChannel(handlers: FocusedChannelHandlers): void {
   const latest = useRef(handlers);
@@ -19,24 +21,25 @@ export function useFocusedChannel(handlers: FocusedChannelHandlers): void {
     latest.current = handlers;
   });
   const socket = useRef<InventorySocket | null>(null);
-  useEffect(() => {
-    const opened = connectSocket({
-      'inventory-session': (event) => latest.current['inventory-session']?.(event),
-      connect: () => latest.current.connect?.(),
-      reconnect: (attempt) => latest.current.reconnect?.(attempt),
-      connect_error: (error) => latest.current.connect_error?.(error),
-    });
-    socket.current = opened;
-    return () => {
-      socket.current = null;
-      opened.disconnect();
-    };
-  }, []);
-  // Declared after the mount effect, so the socket exists at the first focus.
   useFocusEffect(
     useCallback(() => {
-      socket.current?.connect();
+      if (socket.current) socket.current.connect();
+      else {
+        socket.current = connectSocket({
+          'inventory-session': (event) => latest.current['inventory-session']?.(event),
+          connect: () => latest.current.connect?.(),
+          reconnect: (attempt) => latest.current.reconnect?.(attempt),
+          connect_error: (error) => latest.current.connect_error?.(error),
+        });
+      }
       return () => socket.current?.disconnect();
     }, []),
+  );
+  useEffect(
+    () => () => {
+      socket.current?.disconnect();
+      socket.current = null;
+    },
+    [],
   );
 }
