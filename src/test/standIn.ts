@@ -23,6 +23,11 @@ export interface StandIn {
   readonly ctl: Control;
   /** The logged requests to one path (without query), optionally of one method. */
   requestsTo(path: string, method?: string): ReturnType<Control['requests']>;
+  /**
+   * Waits until `count` requests to `path` are kept by a "hold" fault, then
+   * lets them go on to their route.
+   */
+  releaseHeld(path: string, count?: number): Promise<void>;
 }
 
 /**
@@ -58,6 +63,16 @@ export function withStandIn({ signIn = true, timeoutMs }: StandInOptions = {}): 
       return (await handle.ctl.requests()).filter(
         (entry) => entry.path === path && (method === undefined || entry.method === method),
       );
+    },
+    async releaseHeld(path, count = 1) {
+      const until = Date.now() + 10_000;
+      const heldHere = async () =>
+        (await handle.ctl.held()).filter((entry) => entry.path === path).length;
+      while ((await heldHere()) < count) {
+        if (Date.now() > until) throw new Error(`No ${count} held request(s) to ${path}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await handle.ctl.release(path);
     },
   };
   return handle;
