@@ -23,10 +23,9 @@ export interface StandIn {
   readonly ctl: Control;
   /** The logged requests to one path (without query), optionally of one method. */
   requestsTo(path: string, method?: string): ReturnType<Control['requests']>;
-  /**
-   * Waits until `count` requests to `path` are kept by a "hold" fault, then
-   * lets them go on to their route.
-   */
+  /** Waits until `count` requests to `path` are kept waiting by a "hold" fault. */
+  waitForHeld(path: string, count?: number): Promise<void>;
+  /** Waits as `waitForHeld` does, then lets the held requests to `path` go on to their route. */
   releaseHeld(path: string, count?: number): Promise<void>;
 }
 
@@ -64,7 +63,7 @@ export function withStandIn({ signIn = true, timeoutMs }: StandInOptions = {}): 
         (entry) => entry.path === path && (method === undefined || entry.method === method),
       );
     },
-    async releaseHeld(path, count = 1) {
+    async waitForHeld(path, count = 1) {
       const until = Date.now() + 10_000;
       const heldHere = async () =>
         (await handle.ctl.held()).filter((entry) => entry.path === path).length;
@@ -72,6 +71,9 @@ export function withStandIn({ signIn = true, timeoutMs }: StandInOptions = {}): 
         if (Date.now() > until) throw new Error(`No ${count} held request(s) to ${path}`);
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
+    },
+    async releaseHeld(path, count = 1) {
+      await handle.waitForHeld(path, count);
       await handle.ctl.release(path);
     },
   };

@@ -11,12 +11,14 @@ import type {
 import { ACTION_TYPES } from '../actionTypes';
 import type { ActionOf, FieldChange } from '../appAction';
 import type { AppDispatch } from '../createStore';
+import { startRun } from '../dataScope';
 import { isRecord, reportOrderFailure } from './orderReports';
 
 const DUPLICATE_PATH = '/orders/duplicate';
 
 /** The order history, open and received orders alike. True on success, nothing on failure. */
-export async function getOrders(dispatch: AppDispatch): Promise<true | undefined> {
+export async function getOrders(storeDispatch: AppDispatch): Promise<true | undefined> {
+  const { dispatch } = startRun(storeDispatch);
   let response: unknown;
   try {
     const orders = await get<unknown>('/orders', { received: 1 });
@@ -75,7 +77,11 @@ export async function getEditOrder(dispatch: AppDispatch, orderId: number): Prom
 }
 
 /** Reloads the editor's line items; a failed request reaches the caller. */
-export async function getEditOrderLineItems(dispatch: AppDispatch, orderId: number): Promise<void> {
+export async function getEditOrderLineItems(
+  storeDispatch: AppDispatch,
+  orderId: number,
+): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   const lineItems = await get<unknown>('/order-line-items', { order_id: orderId });
   if (Array.isArray(lineItems)) dispatch(setEditOrderLineItems(lineItems as OrderLineItem[]));
 }
