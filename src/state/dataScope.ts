@@ -29,6 +29,7 @@ export interface RunScope {
 }
 
 type Reducer = (state: AppState, action: UnknownAction) => AppState;
+type Thunk = (dispatch: AppDispatch, getState: () => AppState, scope: RunScope) => unknown;
 
 /** The slices whose held data an action ends. */
 function slicesEndedBy(state: AppState, action: UnknownAction): readonly SliceName[] {
@@ -41,7 +42,9 @@ function slicesEndedBy(state: AppState, action: UnknownAction): readonly SliceNa
 }
 
 /** Runs asynchronous actions (in place of the plain thunk middleware), each bound to its start. */
-export function dataScopeMiddleware(reducer: Reducer): ThunkMiddleware<AppState, AppAction, RunScope> {
+export function dataScopeMiddleware(
+  reducer: Reducer,
+): ThunkMiddleware<AppState, AppAction, RunScope> {
   return (api) => {
     let generation = 0;
     const endedAt = new Map<SliceName, number>();
@@ -56,25 +59,21 @@ export function dataScopeMiddleware(reducer: Reducer): ThunkMiddleware<AppState,
       return ended.some((name) => after[name] !== before[name]);
     };
 
-    const run = (thunk: (...args: never[]) => unknown, born: number): unknown => {
-      const dispatch = (action: unknown): unknown => {
+    const run = (thunk: Thunk, born: number): unknown => {
+      const dispatch = (action: AppAction | Thunk): unknown => {
         // A nested asynchronous action is bound to its own start.
-        if (typeof action === 'function') return api.dispatch(action as never);
-        if (isStale(action as UnknownAction, born)) return action;
-        return api.dispatch(action as AppAction);
+        if (typeof action === 'function') return api.dispatch(action);
+        if (isStale(action, born)) return action;
+        return api.dispatch(action);
       };
       const scope: RunScope = {
         isCurrent: (slices) => slices.every((name) => (endedAt.get(name) ?? 0) <= born),
       };
-      return (thunk as (d: unknown, g: () => AppState, s: RunScope) => unknown)(
-        dispatch,
-        api.getState,
-        scope,
-      );
+      return thunk(dispatch as AppDispatch, api.getState, scope);
     };
 
     return (next) => (action) => {
-      if (typeof action === 'function') return run(action as never, generation);
+      if (typeof action === 'function') return run(action as Thunk, generation);
       const ended = slicesEndedBy(api.getState(), action as UnknownAction);
       const result = next(action);
       if (ended.length > 0) {
