@@ -1,6 +1,6 @@
-import type { FaultSpec, RequestLogEntry, SeedPatch } from './types';
+import type { FaultSpec, HeldRequestEntry, RequestLogEntry, SeedPatch } from './types';
 
-export type { FaultKind, FaultSpec, RequestLogEntry, SeedPatch } from './types';
+export type { FaultKind, FaultSpec, HeldRequestEntry, RequestLogEntry, SeedPatch } from './types';
 
 async function call(
   origin: string,
@@ -32,6 +32,17 @@ export function control(origin: string) {
     },
     async clearFaults(): Promise<void> {
       await call(origin, 'DELETE', '/faults');
+    },
+    /** The requests that 'hold' faults keep waiting, oldest first. */
+    async held(): Promise<HeldRequestEntry[]> {
+      return (await call(origin, 'GET', '/held')) as HeldRequestEntry[];
+    },
+    /** Lets the held requests to `path` (all without one) go on; resolves to how many. */
+    async release(path?: string): Promise<number> {
+      const answer = (await call(origin, 'POST', '/release', path === undefined ? {} : { path })) as {
+        released: number;
+      };
+      return answer.released;
     },
     async requests(): Promise<RequestLogEntry[]> {
       return (await call(origin, 'GET', '/requests')) as RequestLogEntry[];

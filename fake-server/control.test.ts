@@ -87,6 +87,34 @@ describe('fault kinds, seen from a plain HTTP client', () => {
     await expect(pending).rejects.toMatchObject({ code: 'ECONNRESET' });
   });
 
+  test('hold keeps requests waiting until they are released, then answers as the route does', async () => {
+    await ctl.fault({ path: '/status', kind: 'hold', times: 2 });
+    await ctl.fault({ path: '/whoami', kind: 'hold', times: 1 });
+    let settled = 0;
+    const statuses = [plain('GET', '/status'), plain('GET', '/status')].map((pending) =>
+      pending.finally(() => (settled += 1)),
+    );
+    const whoami = plain('GET', '/whoami');
+    for (let i = 0; i < 500 && (await ctl.held()).length < 3; i += 1) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(await ctl.held()).toEqual([
+      { method: 'GET', path: '/status' },
+      { method: 'GET', path: '/status' },
+      { method: 'GET', path: '/whoami' },
+    ]);
+    expect(settled).toBe(0);
+
+    await expect(ctl.release('/status')).resolves.toBe(2);
+    for (const answer of await Promise.all(statuses)) {
+      expect(answer).toMatchObject({ status: 200, body: 'OK' });
+    }
+    expect(await ctl.held()).toEqual([{ method: 'GET', path: '/whoami' }]);
+    await expect(ctl.release()).resolves.toBe(1);
+    expect((await whoami).status).toBe(403);
+    await expect(ctl.release()).resolves.toBe(0);
+  });
+
   test('status answers the given status, headers and JSON body', async () => {
     await ctl.fault({
       path: '/whoami',

@@ -4,9 +4,9 @@ import { redactAddress, redactBodyText } from '../src/api/redact';
 import { emailCodes } from './routes/signup';
 import { sessionIdOfSetting, sessionIdsOf } from './session';
 import { SeedError, type FakeState } from './state';
-import type { FaultKind, FaultSpec, RequestLogEntry } from './types';
+import type { FaultKind, FaultSpec, HeldRequestEntry, RequestLogEntry } from './types';
 
-const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'hang', 'status', 'delay', 'html'];
+const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'hang', 'hold', 'status', 'delay', 'html'];
 
 const CAPTIVE_PORTAL_PAGE =
   '<!doctype html><html><head><title>Sign in to the network</title></head>' +
@@ -17,9 +17,14 @@ interface ActiveFault extends FaultSpec {
   remaining?: number;
 }
 
+interface HeldRequest extends HeldRequestEntry {
+  release: () => void;
+}
+
 /** Test mode only: faults switched per path, method and session. */
 export class FaultBook {
   private faults: ActiveFault[] = [];
+  private held: HeldRequest[] = [];
 
   add(spec: FaultSpec): void {
     this.faults.push({
@@ -31,6 +36,28 @@ export class FaultBook {
 
   clear(): void {
     this.faults = [];
+  }
+
+  /** Keeps a request of a "hold" fault until `release` lets it go on to its route. */
+  hold(method: string, path: string, release: () => void): void {
+    this.held.push({ method, path, release });
+  }
+
+  heldRequests(): HeldRequestEntry[] {
+    return this.held.map(({ method, path }) => ({ method, path }));
+  }
+
+  /** Lets the held requests to `path` (every held one without a path) go on, oldest first. */
+  release(path?: string): number {
+    const chosen = this.held.filter((entry) => path === undefined || entry.path === path);
+    this.held = this.held.filter((entry) => !chosen.includes(entry));
+    for (const entry of chosen) entry.release();
+    return chosen.length;
+  }
+
+  /** Held requests are no longer released; they hang until the server closes. */
+  forgetHeld(): void {
+    this.held = [];
   }
 
   /** The newest fault that applies, counting it against its `times`. */
@@ -156,6 +183,10 @@ export function faultsAndLog(faults: FaultBook, log: RequestLog, state: FakeStat
       case 'hang':
         timers.hold(res);
         return;
+      case 'hold':
+        timers.hold(res);
+        faults.hold(req.method, req.path, () => next());
+        return;
       case 'delay':
         timers.later(fault.ms ?? 0, next);
         return;
@@ -183,6 +214,7 @@ export function controlRouter(state: FakeState, faults: FaultBook, log: RequestL
   router.post('/reset', (_req, res) => {
     state.reset();
     faults.clear();
+    faults.forgetHeld();
     log.clear();
     res.json({ success: true });
   });
@@ -198,6 +230,17 @@ export function controlRouter(state: FakeState, faults: FaultBook, log: RequestL
   router.delete('/faults', (_req, res) => {
     faults.clear();
     res.json({ success: true });
+  });
+  router.get('/held', (_req, res) => {
+    res.json(faults.heldRequests());
+  });
+  router.post('/release', (req, res) => {
+    const path: unknown = (req.body as { path?: unknown } | undefined)?.path;
+    if (path !== undefined && typeof path !== 'string') {
+      res.status(400).json({ code: 'bad_release', message: '"path" must be text.' });
+      return;
+    }
+    res.json({ released: faults.release(path) });
   });
   router.get('/email-codes', (_req, res) => {
     res.json(emailCodes(state));

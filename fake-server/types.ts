@@ -450,7 +450,18 @@ export type SeedPatch = {
   [K in keyof SeedData]?: SeedData[K] extends (infer Row)[] ? Partial<Row>[] : Partial<SeedData[K]>;
 };
 
-export type FaultKind = 'no-answer' | 'hang' | 'status' | 'delay' | 'html';
+/**
+ * 'hang' never answers; 'hold' waits until the control route releases it,
+ * then answers as the route would have.
+ */
+export type FaultKind = 'no-answer' | 'hang' | 'hold' | 'status' | 'delay' | 'html';
+
+/** A request that a 'hold' fault keeps waiting. */
+export interface HeldRequestEntry {
+  method: string;
+  /** The path under /api/v2, without query. */
+  path: string;
+}
 
 export interface FaultSpec {
   /** The path under /api/v2, without query ("/whoami"). */

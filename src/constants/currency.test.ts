@@ -70,6 +70,28 @@ describe('formatting with an explicit en-US formatter', () => {
   });
 });
 
+describe('with emptyWhenNothing', () => {
+  const format = createCurrencyFormatter(enUS);
+
+  test.each<[string, string | number | null | undefined, boolean, string]>([
+    ['null', null, true, ''],
+    ['undefined', undefined, true, ''],
+    ['an empty text', '', true, ''],
+    ['zero', 0, true, '$0.00'],
+    ['the text 0', '0', true, '$0.00'],
+    ['an amount', 12.5, true, '$12.50'],
+    ['null without the flag', null, false, '$0.00'],
+    ['an empty text without the flag', '', false, '$0.00'],
+  ])('%s gives %p', (_label, amount, emptyWhenNothing, text) => {
+    expect(format(amount, 'USD', emptyWhenNothing)).toBe(text);
+  });
+
+  test('the app formatter takes the flag too', () => {
+    expect(formatCurrency(null, 'EUR', true)).toBe('');
+    expect(formatCurrency(undefined, 'EUR')).toBe(formatCurrency(0, 'EUR'));
+  });
+});
+
 describe('formatting without the platform currency support', () => {
   test.each([
     ['no Intl', createCurrencyFormatter(null)],

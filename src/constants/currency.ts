@@ -38,7 +38,9 @@ function plainFormat(value: number, currency: string): string {
 }
 
 /**
- * Money text in `currency` (USD when empty). Without a factory, or when it
+ * Money text in `currency` (USD when empty); an amount that is missing or not
+ * a number counts as 0, unless `emptyWhenNothing` asks for "" when it is null,
+ * undefined or "". Without a factory, or when it
  * cannot format that currency, the text is the currency's own symbol and the
  * amount with two decimals, never a dollar sign for every currency.
  */
@@ -57,7 +59,9 @@ export function createCurrencyFormatter(factory: CurrencyFormatterFactory | null
     return cache.get(currency) ?? null;
   };
 
-  return (amount: Amount, currency?: string | null): string => {
+  return (amount: Amount, currency?: string | null, emptyWhenNothing = false): string => {
+    // Where a money field may be left blank: nothing given shows nothing, not a zero.
+    if (emptyWhenNothing && (amount === null || amount === undefined || amount === '')) return '';
     const value = toNumber(amount);
     const code = currency || 'USD';
     const formatter = formatterFor(code);

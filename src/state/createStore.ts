@@ -10,15 +10,21 @@ import {
 import { setAutoFreeze } from 'immer';
 
 import type { AppAction } from './appAction';
+import { dataScopeMiddleware, type RunScope } from './dataScope';
 import { rootReducer, type AppState } from './rootReducer';
 
 export type { AppAction } from './appAction';
 export type { AppState } from './rootReducer';
 
-export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction> & Dispatch<AppAction>;
+export type { RunScope } from './dataScope';
 
-/** An asynchronous action: run by the store with its dispatcher and state reader. */
-export type AppThunk<R = void> = ThunkAction<R, AppState, undefined, AppAction>;
+export type AppDispatch = ThunkDispatch<AppState, RunScope, AppAction> & Dispatch<AppAction>;
+
+/**
+ * An asynchronous action: run by the store with a dispatcher bound to its
+ * start, the state reader and its scope (see dataScope.ts).
+ */
+export type AppThunk<R = void> = ThunkAction<R, AppState, RunScope, AppAction>;
 
 export type AppStartListening = TypedStartListening<AppState, AppDispatch>;
 
@@ -66,10 +72,12 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        // The data scope runs the asynchronous actions.
+        thunk: false,
         immutableCheck: devChecks,
         serializableCheck: devChecks,
         actionCreatorCheck: devChecks,
-      }).prepend(listener.middleware),
+      }).prepend(listener.middleware, dataScopeMiddleware(rootReducer)),
   });
 
   const api: BackgroundTaskApi = {

@@ -37,7 +37,7 @@ import { initialUsersState } from './reducers/users';
 import { initialVendorsState } from './reducers/vendors';
 import { initialVenuesState } from './reducers/venues';
 import { initialZdlState } from './reducers/zdl';
-import { SLICES_KEPT_ON_LOG_OUT, type SliceName } from './rootReducer';
+import { SLICES_KEPT_ON_LOG_OUT, VENUE_SLICES, type SliceName } from './rootReducer';
 import type {
   CartItem,
   InventoryCountRow,
@@ -344,5 +344,47 @@ describe('LOG_OUT', () => {
 
   test.each(resetSlices)('returns %s to its initial value', (name) => {
     expect(after[name]).toEqual(initialValues[name]);
+  });
+});
+
+describe('a context of another venue', () => {
+  // A server may send the id as text.
+  const context = (venueId: number | string): NonNullable<AppState['auth']['data']> => ({
+    ...(filledState.auth.data as NonNullable<AppState['auth']['data']>),
+    currentVenue: { ...venue, id: venueId as number, name: `Venue ${venueId}` },
+  });
+  const apply = (store: ReturnType<typeof filledStore>, venueId: number | string) =>
+    store.dispatch({ type: ACTION_TYPES.LOAD_AUTH_SUCCESS, data: context(venueId) });
+
+  test("returns the venue's data to the initial values and keeps the rest", () => {
+    const store = filledStore();
+    const before = store.getState();
+
+    apply(store, 4);
+
+    const after = store.getState();
+    expect(after.auth.data?.currentVenue?.id).toBe(4);
+    for (const name of sliceNames) {
+      if ((VENUE_SLICES as readonly SliceName[]).includes(name)) {
+        expect(after[name]).toEqual(initialValues[name]);
+      } else if (name !== 'auth') {
+        expect(after[name]).toBe(before[name]);
+      }
+    }
+  });
+
+  test.each<[string, Partial<AppState>, number | string]>([
+    ['the same venue again', filledState, 3],
+    ['the same venue with its id as text', filledState, '3'],
+    ['a first context after signing out', { ...filledState, auth: initialAuthState }, 4],
+  ])('%s resets nothing', (_case, preloadedState, venueId) => {
+    const store = createAppStore({ preloadedState });
+    const before = store.getState();
+
+    apply(store, venueId);
+
+    for (const name of sliceNames.filter((n) => n !== 'auth')) {
+      expect(store.getState()[name]).toBe(before[name]);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { ACTION_TYPES } from './actionTypes';
+import type { ActionOf } from './appAction';
 import { appReducer } from './reducers/app';
 import { authReducer } from './reducers/auth';
 import { constantsReducer } from './reducers/constants';
@@ -81,6 +82,8 @@ const combinedReducer = combineReducers(sliceReducers);
 export type AppState = ReturnType<typeof combinedReducer>;
 export type SliceName = keyof AppState;
 
+export const SLICE_NAMES = Object.keys(sliceReducers) as SliceName[];
+
 /** Slices that LOG_OUT leaves as they are: reference lists, the device frame and the count queue. */
 export const SLICES_KEPT_ON_LOG_OUT = [
   'units',
@@ -92,6 +95,51 @@ export const SLICES_KEPT_ON_LOG_OUT = [
   'sync',
 ] as const satisfies readonly SliceName[];
 
+export const SLICES_RESET_ON_LOG_OUT: readonly SliceName[] = SLICE_NAMES.filter(
+  (name) => !(SLICES_KEPT_ON_LOG_OUT as readonly SliceName[]).includes(name),
+);
+
+/**
+ * The current venue's data. When a context of another venue is applied they
+ * start again from their initial values, so that the next loads ask for the
+ * new venue's lists. The item and recipe editors keep their working copies:
+ * their screens start them.
+ */
+export const VENUE_SLICES = [
+  'items',
+  'recipes',
+  'vendors',
+  'didbuys',
+  'order',
+  'orders',
+  'editOrder',
+  'sessions',
+  'locationSessions',
+  'counts',
+  'session',
+  'locations',
+  'sortOrder',
+  'stats',
+  'inventoryValue',
+  'notifications',
+  'tags',
+  'zdl',
+] as const satisfies readonly SliceName[];
+
+const idText = (id: unknown): string | undefined =>
+  id === null || id === undefined || id === '' ? undefined : String(id);
+
+/** Whether the action applies a context whose venue differs from the one held. */
+export function switchesVenue(
+  state: AppState | Partial<AppState> | undefined,
+  action: UnknownAction,
+): boolean {
+  if (action.type !== ACTION_TYPES.LOAD_AUTH_SUCCESS) return false;
+  const held = idText(state?.auth?.data?.currentVenue?.id);
+  const incoming = idText((action as ActionOf<'LOAD_AUTH_SUCCESS'>).data?.currentVenue?.id);
+  return held !== undefined && incoming !== undefined && held !== incoming;
+}
+
 export function rootReducer(
   state: AppState | Partial<AppState> | undefined,
   action: UnknownAction,
@@ -100,6 +148,11 @@ export function rootReducer(
     // Slices left out of the partial state start again from their initial values.
     const kept: Partial<AppState> = {};
     for (const name of SLICES_KEPT_ON_LOG_OUT) copySlice(kept, state, name);
+    return combinedReducer(kept, action);
+  }
+  if (state !== undefined && switchesVenue(state, action)) {
+    const kept: Partial<AppState> = { ...state };
+    for (const name of VENUE_SLICES) delete kept[name];
     return combinedReducer(kept, action);
   }
   return combinedReducer(state, action);

@@ -23,6 +23,10 @@ export interface StandIn {
   readonly ctl: Control;
   /** The logged requests to one path (without query), optionally of one method. */
   requestsTo(path: string, method?: string): ReturnType<Control['requests']>;
+  /** Waits until `count` requests to `path` are kept waiting by a "hold" fault. */
+  waitForHeld(path: string, count?: number): Promise<void>;
+  /** Waits as `waitForHeld` does, then lets the held requests to `path` go on to their route. */
+  releaseHeld(path: string, count?: number): Promise<void>;
 }
 
 /**
@@ -58,6 +62,19 @@ export function withStandIn({ signIn = true, timeoutMs }: StandInOptions = {}): 
       return (await handle.ctl.requests()).filter(
         (entry) => entry.path === path && (method === undefined || entry.method === method),
       );
+    },
+    async waitForHeld(path, count = 1) {
+      const until = Date.now() + 10_000;
+      const heldHere = async () =>
+        (await handle.ctl.held()).filter((entry) => entry.path === path).length;
+      while ((await heldHere()) < count) {
+        if (Date.now() > until) throw new Error(`No ${count} held request(s) to ${path}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    },
+    async releaseHeld(path, count = 1) {
+      await handle.waitForHeld(path, count);
+      await handle.ctl.release(path);
     },
   };
   return handle;

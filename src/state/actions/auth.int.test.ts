@@ -24,7 +24,13 @@ import {
   switchVenue,
   updateUser,
 } from './auth';
+import { initialDidbuysState } from '../reducers/didbuys';
+import { initialVendorsState } from '../reducers/vendors';
+import { selectDidbuys } from '../selectors/didbuys';
+import { selectVendors } from '../selectors/vendors';
+import { loadDidbuys } from './didbuys';
 import { registerDeviceForPush } from './pushRegistration';
+import { loadVendors } from './vendors';
 
 // The keychain under expo-secure-store does not exist in tests; its JS layer runs on a map.
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
@@ -565,6 +571,64 @@ describe('switchVenue', () => {
       response: { status: 500 },
     });
     expect(seen).toEqual([]);
+  });
+});
+
+describe("switchVenue and the venue's lists", () => {
+  async function loadedStore() {
+    await signIn();
+    const { store } = makeStore();
+    await store.dispatch(loadAuth());
+    await store.dispatch(loadVendors());
+    await store.dispatch(loadDidbuys());
+    expect(store.getState().vendors.isLoaded && store.getState().didbuys.isLoaded).toBe(true);
+    return store;
+  }
+
+  test("a switch drops the previous venue's lists: loadVendors and loadDidbuys ask for the new one's", async () => {
+    const store = await loadedStore();
+
+    await switchVenue(store.dispatch, 2, 'The Demo Wine Bar');
+
+    expect(store.getState().vendors).toEqual(initialVendorsState);
+    expect(store.getState().didbuys).toEqual(initialDidbuysState);
+    // The stand-in serves one list for both venues; these answers stand for the wine bar's.
+    const wineBarVendor = { id: 61, name: 'Wine Bar Imports', deliveryDays: [], contacts: [] };
+    await standIn.ctl.fault({
+      path: '/vendors',
+      kind: 'status',
+      status: 200,
+      body: [wineBarVendor],
+    });
+    await standIn.ctl.fault({ path: '/didbuys/audit-log', kind: 'status', status: 200, body: [] });
+    await store.dispatch(loadVendors());
+    await store.dispatch(loadDidbuys());
+
+    expect(selectVendors(store.getState())).toEqual([wineBarVendor]);
+    expect(selectDidbuys(store.getState())).toEqual([]);
+    expect(await requestsTo('/vendors')).toHaveLength(2);
+    expect(await requestsTo('/didbuys/audit-log')).toHaveLength(2);
+  });
+
+  test.each<[string, Parameters<typeof standIn.ctl.fault>[0]]>([
+    ['a failed switch', { path: '/venues/switch', kind: 'status', status: 500 }],
+    [
+      'an answer with success false',
+      { path: '/venues/switch', kind: 'status', status: 200, body: { success: false } },
+    ],
+  ])('%s leaves the lists as they were', async (_case, fault) => {
+    const store = await loadedStore();
+    const before = store.getState();
+    await standIn.ctl.fault(fault);
+
+    await switchVenue(store.dispatch, 2, 'The Demo Wine Bar').catch(() => undefined);
+
+    // The figures are reloaded all the same, and with them the items.
+    for (const name of ['vendors', 'didbuys', 'order', 'orders', 'locations'] as const) {
+      expect(store.getState()[name]).toBe(before[name]);
+    }
+    await store.dispatch(loadVendors());
+    expect(await requestsTo('/vendors')).toHaveLength(1);
   });
 });
 

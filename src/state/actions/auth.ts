@@ -10,6 +10,7 @@ import type { AuthData, ServerAuthData, ServerUser, User, UserPreferences } from
 import { ACTION_TYPES } from '../actionTypes';
 import type { ActionOf } from '../appAction';
 import type { AppDispatch, AppThunk } from '../createStore';
+import { startRun } from '../dataScope';
 import { logOutReset } from './app';
 import { getDashboardStats } from './dashboard';
 import { toFailureRecord } from './failureRecord';
@@ -242,7 +243,8 @@ export async function updateUser(_dispatch: unknown, fields: UserUpdate): Promis
 }
 
 /** Loads the push-notification preferences; a failure reaches the caller. */
-export async function getSettings(dispatch: AppDispatch): Promise<void> {
+export async function getSettings(storeDispatch: AppDispatch): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   const body = await get<unknown>('/user-preferences');
   if (isRecord(body) && body.status === 200 && isRecord(body.data)) {
     dispatch(setSettings(body.data as UserPreferences));

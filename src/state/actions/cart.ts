@@ -10,6 +10,7 @@ import type {
 import { ACTION_TYPES } from '../actionTypes';
 import type { ActionOf } from '../appAction';
 import type { AppDispatch } from '../createStore';
+import { startRun } from '../dataScope';
 import { ascendingSort } from '../itemLists';
 import { isRecord, reportOrderFailure } from './orderReports';
 
@@ -23,9 +24,10 @@ const ORDERABLE_ITEMS_PATH = '/items?vendors=true';
  * into. Failures are swallowed and leave the cart as it was.
  */
 export async function getCartItems(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   focusedItemId?: number | string,
 ): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const rows = await get<unknown>(CART_PATH);
     if (!Array.isArray(rows)) return;
@@ -47,7 +49,11 @@ export async function getCartItems(
 }
 
 /** Loads the orderable items, ordered by name; with `withLoading` the order history shows its busy view meanwhile. */
-export async function getOrderItems(dispatch: AppDispatch, withLoading = false): Promise<void> {
+export async function getOrderItems(
+  storeDispatch: AppDispatch,
+  withLoading = false,
+): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   if (withLoading) dispatch({ type: ACTION_TYPES.SET_ORDERS_LOADING, loading: true });
   try {
     const items = await get<unknown>(ORDERABLE_ITEMS_PATH);

@@ -2,6 +2,7 @@ import { get, report } from '../../api';
 import type { InventoryValueReport, Order, SpendOverview } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import type { AppDispatch } from '../createStore';
+import { startRun } from '../dataScope';
 import { startOfMonthSeconds, systemClock, type DashboardClock } from '../dashboardClock';
 import { refreshItems } from './items';
 
@@ -26,10 +27,11 @@ const listOrEmpty = <T>(body: unknown): T[] => (Array.isArray(body) ? (body as T
  * of the previous load stay whole, and the items are not reloaded.
  */
 export async function getDashboardStats(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   withSpinner = false,
   clock: DashboardClock = systemClock,
 ): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   if (withSpinner) dispatch({ type: ACTION_TYPES.SET_STATS_LOADING, loading: true });
   try {
     const now = clock.now();
@@ -89,9 +91,10 @@ export async function getDashboardStats(
 
 /** The venue's inventory value now, for the take-inventory screen; true once stored. */
 export async function getInventoryValue(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   clock: Pick<DashboardClock, 'now'> = systemClock,
 ): Promise<true | undefined> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const answer = await report<unknown>('/reports/total-inventory-value', {
       itemized: true,

@@ -109,8 +109,9 @@ describe('markDidbuysSeen', () => {
 });
 
 describe('addAsNewItem', () => {
-  test('the created item takes the place of the updated one, sorted; the log is reloaded', async () => {
+  test('the updated item takes its old values back and the created one joins it, sorted; the log is reloaded', async () => {
     const update = await entry(2);
+    const oldItem = parsed(update.old_value);
     const newItem = parsed(update.new_value);
     withItems([
       item(1001, '2025-01-06T12:00:00.000Z'),
@@ -118,15 +119,22 @@ describe('addAsNewItem', () => {
       item(1003, '2025-01-05T22:00:00.000Z'),
     ]);
 
-    const ok = await store.dispatch(addAsNewItem({ oldItem: parsed(update.old_value), newItem }));
+    const ok = await store.dispatch(addAsNewItem({ oldItem, newItem }));
 
     expect(ok).toBe(true);
     const [created] = store.getState().items.data;
     expect(created).toMatchObject({ name: newItem.name, cost: newItem.cost });
     expect(created.id).not.toBe(newItem.id);
-    expect(itemIds()).toEqual([created.id, 1001, 1003]);
+    expect([...itemIds()].sort()).toEqual([1001, 1003, newItem.id, created.id].sort());
+    const reverted = store.getState().items.data.find((row) => row.id === newItem.id);
+    expect(reverted).toMatchObject({ cost: oldItem.cost, quantity: oldItem.quantity });
+    expect(oldItem.cost).not.toBe(newItem.cost);
+    // The server holds both as well.
+    const onServer = await get<InventoryItem[]>('/items?mode=All');
+    expect(onServer.find((row) => row.id === newItem.id)).toMatchObject({ cost: oldItem.cost });
+    expect(onServer.find((row) => row.id === created.id)).toMatchObject({ cost: newItem.cost });
     const [sent] = await standIn.requestsTo('/didbuys/rollback', 'POST');
-    expect(JSON.parse(sent.body ?? '')).toEqual({ oldItem: parsed(update.old_value), newItem });
+    expect(JSON.parse(sent.body ?? '')).toEqual({ oldItem, newItem });
     expect(await standIn.requestsTo(AUDIT_LOG, 'GET')).toHaveLength(2);
     expect(store.getState().didbuys).toMatchObject({ isUpdating: false, error: null });
   });
@@ -145,10 +153,6 @@ describe('addAsNewItem', () => {
   test.each<[string, Parameters<typeof standIn.ctl.fault>[0]]>([
     ['an error answer', { path: '/didbuys/rollback', kind: 'status', status: 500 }],
     ['no answer', { path: '/didbuys/rollback', kind: 'no-answer' }],
-    [
-      'an answer without the created item',
-      { path: '/didbuys/rollback', kind: 'status', status: 200, body: {} },
-    ],
   ])('%s resolves false, records the failure and keeps the items', async (_case, fault) => {
     const update = await entry(2);
     const newItem = parsed(update.new_value);
@@ -177,10 +181,52 @@ describe('addAsNewItem', () => {
     ]);
     await rollback;
 
-    expect(itemIds()).toHaveLength(2);
+    expect(itemIds()).toHaveLength(3);
     expect(itemIds()).toContain(1290);
-    expect(itemIds()).not.toContain(newItem.id);
+    expect(itemIds()).toContain(newItem.id);
   });
+});
+
+describe('a 2xx rollback answer without the item', () => {
+  test.each<
+    [string, 'POST' | 'PUT', (create: Didbuy, update: Didbuy) => ReturnType<typeof addAsNewItem>]
+  >([
+    [
+      'addAsNewItem',
+      'POST',
+      (_create, update) =>
+        addAsNewItem({ oldItem: parsed(update.old_value), newItem: parsed(update.new_value) }),
+    ],
+    [
+      'updateExistingItem',
+      'PUT',
+      (create) =>
+        updateExistingItem({
+          itemToDelete: parsed(create.new_value),
+          itemToUpdate: item(1010, '2025-01-03T18:00:00.000Z'),
+        }),
+    ],
+  ])(
+    '%s still rolled back: it reloads the items and the log and resolves true',
+    async (_name, method, undo) => {
+      const [create, update] = [await entry(1), await entry(2)];
+      withItems([item(1001, '2025-01-06T12:00:00.000Z')]);
+      await standIn.ctl.fault({
+        path: '/didbuys/rollback',
+        method,
+        kind: 'status',
+        status: 200,
+        body: { success: true },
+      });
+
+      await expect(store.dispatch(undo(create, update))).resolves.toBe(true);
+
+      expect(await standIn.requestsTo('/items', 'GET')).toHaveLength(1);
+      expect(itemIds()).toHaveLength(standIn.server.state.data.items.length);
+      expect(await standIn.requestsTo(AUDIT_LOG, 'GET')).toHaveLength(3);
+      expect(store.getState().didbuys).toMatchObject({ isUpdating: false, error: null });
+    },
+  );
 });
 
 describe('updateExistingItem', () => {

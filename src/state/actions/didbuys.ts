@@ -5,6 +5,7 @@ import type { AppThunk } from '../createStore';
 import { sortInventoryItems } from '../itemLists';
 import { selectDidbuys } from '../selectors/didbuys';
 import { toFailureRecord } from './failureRecord';
+import { refreshItems } from './items';
 
 const AUDIT_LOG = '/didbuys/audit-log';
 
@@ -62,19 +63,24 @@ export function markDidbuysSeen({ ids }: { ids?: Didbuy['id'][] } = {}): AppThun
   };
 }
 
-function answeredItem(body: unknown, field: 'createdItem' | 'updatedItem'): InventoryItem {
+/** The item a rollback answered with, or nothing when the answer carries none. */
+function answeredItem(
+  body: unknown,
+  field: 'createdItem' | 'updatedItem',
+): InventoryItem | undefined {
   const item = (body as Record<string, unknown> | null)?.[field];
-  // Without it the list would take an empty row in place of a real item.
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-    throw new Error(`The rollback answered no ${field}`);
-  }
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
   return item as InventoryItem;
 }
 
 /**
- * Undoes the merge of a purchase into an existing item: the server keeps the
- * purchase as an item of its own, which takes the place of `newItem` in the
- * item list; then the log is reloaded. Resolves true when all of it succeeded.
+ * Undoes the merge of a purchase into an existing item: the server puts the
+ * item back as it was (`oldItem`) and keeps the purchase as an item of its
+ * own. The list follows: the item of `newItem` takes its old values back and
+ * the created item joins it; then the log is reloaded. A 2xx answer without
+ * the created item still means the server rolled back, so the items are
+ * reloaded instead (telling the user it failed would invite a second undo).
+ * Resolves true when all of it succeeded.
  */
 export function addAsNewItem({
   oldItem,
@@ -88,11 +94,24 @@ export function addAsNewItem({
     try {
       const answer = await post<unknown>('/didbuys/rollback', { oldItem, newItem });
       const createdItem = answeredItem(answer.data, 'createdItem');
-      // The list is read only now, so a reload of the items meanwhile is not lost.
-      const items = getState().items.data.map((item) =>
-        item.id === newItem.id ? createdItem : item,
-      );
-      dispatch({ type: ACTION_TYPES.SET_ITEMS, data: sortInventoryItems(items) });
+      if (createdItem) {
+        // The list is read only now, so a reload of the items meanwhile is not lost.
+        const items = getState().items.data;
+        const listed = items.some((item) => item.id === newItem.id);
+        const next = listed
+          ? [
+              ...items
+                .filter((item) => item.id !== createdItem.id)
+                .map((item) =>
+                  item.id === newItem.id ? { ...item, ...oldItem, id: item.id } : item,
+                ),
+              createdItem,
+            ]
+          : items;
+        dispatch({ type: ACTION_TYPES.SET_ITEMS, data: sortInventoryItems(next) });
+      } else {
+        await dispatch(refreshItems());
+      }
       const body = await get<unknown>(AUDIT_LOG);
       dispatch({ type: ACTION_TYPES.UPDATE_DIDBUYS_SUCCESS, data: body });
       return true;
@@ -106,7 +125,8 @@ export function addAsNewItem({
 /**
  * Undoes the creation of an item for a purchase: the server merges the
  * purchase into the item the user chose and deletes the one it had added;
- * the list follows, then the log is reloaded. Resolves true when all of it
+ * the list follows (or, for a 2xx answer without the updated item, is
+ * reloaded), then the log is reloaded. Resolves true when all of it
  * succeeded.
  */
 export function updateExistingItem({
@@ -121,10 +141,15 @@ export function updateExistingItem({
     try {
       const answer = await put<unknown>('/didbuys/rollback', { itemToUpdate, itemToDelete });
       const updatedItem = answeredItem(answer.data, 'updatedItem');
-      const items = getState()
-        .items.data.filter((item) => item.id !== itemToDelete.id)
-        .map((item) => (item.id === itemToUpdate.id ? updatedItem : item));
-      dispatch({ type: ACTION_TYPES.SET_ITEMS, data: sortInventoryItems(items) });
+      if (updatedItem) {
+        const items = getState()
+          .items.data.filter((item) => item.id !== itemToDelete.id)
+          .map((item) => (item.id === itemToUpdate.id ? updatedItem : item));
+        dispatch({ type: ACTION_TYPES.SET_ITEMS, data: sortInventoryItems(items) });
+      } else {
+        // As for the other undo: the server did it, the list is reloaded.
+        await dispatch(refreshItems());
+      }
       const body = await get<unknown>(AUDIT_LOG);
       dispatch({ type: ACTION_TYPES.UPDATE_DIDBUYS_SUCCESS, data: body });
       return true;

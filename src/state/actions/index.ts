@@ -1,4 +1,5 @@
 // The one actions interface: plain creators, loaders and asynchronous actions.
+export { checkNetworkError } from '../../api';
 export * from './app';
 export * from './constants';
 export * from './auth';

@@ -3,6 +3,7 @@ import type { InventoryItem, NumberOrText } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import type { ActionOf } from '../appAction';
 import type { AppDispatch, AppThunk } from '../createStore';
+import { startRun } from '../dataScope';
 import { selectNew, sortInventoryItems } from '../itemLists';
 import { setListItem } from './itemCreators';
 
@@ -86,10 +87,11 @@ let itemsLoadUnderWay: { locationId: LocationId } | null = null;
  * failure leaves the list as it was. The load flags are not touched.
  */
 export async function getItems(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   locationId: LocationId,
   now: Clock = Date.now,
 ): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   if (itemsLoadUnderWay !== null && itemsLoadUnderWay.locationId === locationId) return;
   itemsLoadUnderWay = { locationId };
   try {
@@ -153,7 +155,8 @@ export function asTagList(answer: unknown): string[] {
 }
 
 /** Loads the venue's item tags; a failure leaves them as they were. */
-export async function getItemTags(dispatch: AppDispatch): Promise<void> {
+export async function getItemTags(storeDispatch: AppDispatch): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const answer = await get<unknown>('/items/tags');
     dispatch({ type: ACTION_TYPES.SET_ITEM_TAGS, data: asTagList(answer) });

@@ -2,9 +2,11 @@ import { get, put } from '../../api';
 import type { Notification } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import type { AppDispatch } from '../createStore';
+import { startRun } from '../dataScope';
 
 /** The user's notifications; a failed load keeps the list shown. */
-export async function getNotifications(dispatch: AppDispatch): Promise<void> {
+export async function getNotifications(storeDispatch: AppDispatch): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const body = await get<unknown>('/notifications');
     if (Array.isArray(body)) {

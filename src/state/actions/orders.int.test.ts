@@ -4,13 +4,14 @@ import type { FaultSpec } from '../../../fake-server/types';
 import { crashReporter } from '../../platform/crash';
 import { withStandIn } from '../../test/standIn';
 import { ACTION_TYPES } from '../actionTypes';
-import { createAppStore } from '../createStore';
+import { createAppStore, type AppStore } from '../createStore';
 import { initialEditOrderState } from '../reducers/editOrder';
 import {
   duplicateOrder,
   getEditOrder,
   getEditOrderLineItems,
   getOrders,
+  initEditOrder,
   loadLineItems,
   sendOrderEmails,
 } from './orders';
@@ -117,6 +118,46 @@ describe('getEditOrder', () => {
     await getEditOrder(store.dispatch, id);
 
     expect(store.getState().editOrder).toEqual(initialEditOrderState);
+  });
+
+  describe('a run whose "/order-items" answer comes late', () => {
+    const rowsOf = (orderId: number) => {
+      const { orderItems, orderLineItems, invoiceImages } = standIn.server.state.data;
+      return {
+        items: orderItems.filter((row) => row.order_id === orderId).map((row) => row.id),
+        lineItems: orderLineItems.filter((row) => row.order_id === orderId).map((row) => row.id),
+        invoices: invoiceImages.filter((row) => row.order_id === orderId).map((row) => row.id),
+      };
+    };
+
+    test.each<[string, (store: AppStore) => Promise<unknown>, number | null]>([
+      ['another order opened meanwhile', (store) => getEditOrder(store.dispatch, 5), 5],
+      ['the same order opened again', (store) => getEditOrder(store.dispatch, 1), 1],
+      ['the screen left meanwhile', async (store) => store.dispatch(initEditOrder()), null],
+    ])('%s: it stores and asks nothing more', async (_case, meanwhile, shown) => {
+      const store = createAppStore();
+      await standIn.ctl.fault({ path: '/order-items', kind: 'hold', times: 1 });
+      const late = getEditOrder(store.dispatch, 1);
+      await standIn.waitForHeld('/order-items');
+
+      await meanwhile(store);
+      const asked = (await standIn.ctl.requests()).length;
+      await standIn.ctl.release('/order-items');
+      await late;
+
+      const { data } = store.getState().editOrder;
+      if (shown === null) {
+        expect(store.getState().editOrder).toEqual(initialEditOrderState);
+      } else {
+        const rows = rowsOf(shown);
+        expect(data.order?.id).toBe(shown);
+        expect(data.vendor_data).not.toBeNull();
+        expect(data.items?.map((row) => row.id)).toEqual([...rows.items].reverse());
+        expect(data.line_items?.map((row) => row.id)).toEqual(rows.lineItems);
+        expect(data.invoices?.map((row) => (row as { id?: number }).id)).toEqual(rows.invoices);
+      }
+      expect(await standIn.ctl.requests()).toHaveLength(asked);
+    });
   });
 
   test('answers that are not lists leave those fields empty and the chain goes on', async () => {

@@ -11,12 +11,14 @@ import type {
 import { ACTION_TYPES } from '../actionTypes';
 import type { ActionOf, FieldChange } from '../appAction';
 import type { AppDispatch } from '../createStore';
+import { startRun } from '../dataScope';
 import { isRecord, reportOrderFailure } from './orderReports';
 
 const DUPLICATE_PATH = '/orders/duplicate';
 
 /** The order history, open and received orders alike. True on success, nothing on failure. */
-export async function getOrders(dispatch: AppDispatch): Promise<true | undefined> {
+export async function getOrders(storeDispatch: AppDispatch): Promise<true | undefined> {
+  const { dispatch } = startRun(storeDispatch);
   let response: unknown;
   try {
     const orders = await get<unknown>('/orders', { received: 1 });
@@ -36,17 +38,24 @@ export async function getOrders(dispatch: AppDispatch): Promise<true | undefined
 /**
  * Loads one order into the editor, one request after another: the order, its
  * vendor, its lines, line items and invoices. The editor is emptied first; a
- * failure ends the chain silently and what was stored so far stays.
+ * failure ends the chain silently and what was stored so far stays. Once the
+ * editor is started again (another order opened, or the screen left), or it
+ * holds another order, the rest of the chain asks and stores nothing: its
+ * answers belong to an order no longer shown.
  */
-export async function getEditOrder(dispatch: AppDispatch, orderId: number): Promise<void> {
-  dispatch(initEditOrder());
+export async function getEditOrder(storeDispatch: AppDispatch, orderId: number): Promise<void> {
+  storeDispatch(initEditOrder());
+  const { dispatch, getState, isCurrent } = startRun(storeDispatch);
+  const mine = (id?: Order['id']) =>
+    isCurrent(['editOrder']) && (id === undefined || getState().editOrder.data.order?.id === id);
   try {
     const order = await get<unknown>('/orders', { id: orderId });
-    if (!isRecord(order) || order.id === undefined || order.id === null) return;
+    if (!mine() || !isRecord(order) || order.id === undefined || order.id === null) return;
     const held = order as unknown as Order;
     dispatch({ type: ACTION_TYPES.SET_EDIT_ORDER, data: held });
 
     const vendor = await get<unknown>('/vendors', { id: held.vendor_id });
+    if (!mine(held.id)) return;
     if (isRecord(vendor)) {
       dispatch({
         type: ACTION_TYPES.SET_EDIT_ORDER_VENDOR,
@@ -55,6 +64,7 @@ export async function getEditOrder(dispatch: AppDispatch, orderId: number): Prom
     }
 
     const items = await get<unknown>('/order-items', { order_id: orderId });
+    if (!mine(held.id)) return;
     if (Array.isArray(items)) {
       dispatch({
         type: ACTION_TYPES.SET_EDIT_ORDER_ITEMS,
@@ -63,9 +73,11 @@ export async function getEditOrder(dispatch: AppDispatch, orderId: number): Prom
     }
 
     const lineItems = await get<unknown>('/order-line-items', { order_id: orderId });
+    if (!mine(held.id)) return;
     if (Array.isArray(lineItems)) dispatch(setEditOrderLineItems(lineItems as OrderLineItem[]));
 
     const invoices = await get<unknown>('/orders/invoice-images', { order_id: orderId });
+    if (!mine(held.id)) return;
     if (Array.isArray(invoices)) {
       dispatch({ type: ACTION_TYPES.SET_EDIT_ORDER_INVOICES, data: invoices as InvoiceImage[] });
     }
@@ -75,7 +87,11 @@ export async function getEditOrder(dispatch: AppDispatch, orderId: number): Prom
 }
 
 /** Reloads the editor's line items; a failed request reaches the caller. */
-export async function getEditOrderLineItems(dispatch: AppDispatch, orderId: number): Promise<void> {
+export async function getEditOrderLineItems(
+  storeDispatch: AppDispatch,
+  orderId: number,
+): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   const lineItems = await get<unknown>('/order-line-items', { order_id: orderId });
   if (Array.isArray(lineItems)) dispatch(setEditOrderLineItems(lineItems as OrderLineItem[]));
 }

@@ -2,6 +2,7 @@ import { get, post } from '../../api';
 import type { InventoryItem, NumberOrText, Recipe, RecipeIngredient, SizeUnit } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import type { AppDispatch } from '../createStore';
+import { startRun } from '../dataScope';
 import { costIngredients } from '../costing';
 import { newestFirst, selectNew } from '../itemLists';
 import { asTagList } from './items';
@@ -23,9 +24,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Failures leave the list as it was.
  */
 export async function getRecipes(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   now: () => number = Date.now,
 ): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const answer = await get<unknown>('/recipes?mode=All');
     if (!Array.isArray(answer)) return;
@@ -42,11 +44,12 @@ export async function getRecipes(
  * size units and items. Failures leave the editor as it was.
  */
 export async function getRecipe(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   id: NumberOrText,
   units: readonly SizeUnit[],
   items: readonly InventoryItem[],
 ): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const answer = await get<unknown>('/recipes', { id });
     if (!isRecord(answer)) return;
@@ -79,7 +82,8 @@ export async function shareRecipe(
 }
 
 /** Loads the venue's recipe tags; a failure leaves them as they were. */
-export async function getRecipeTags(dispatch: AppDispatch): Promise<void> {
+export async function getRecipeTags(storeDispatch: AppDispatch): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const answer = await get<unknown>('/recipes/tags');
     dispatch({ type: ACTION_TYPES.SET_RECIPE_TAGS, data: asTagList(answer) });

@@ -13,6 +13,7 @@ import type {
 import { ACTION_TYPES } from '../actionTypes';
 import type { ActionOf } from '../appAction';
 import type { AppDispatch } from '../createStore';
+import { startRun } from '../dataScope';
 import {
   chooseInvSessionSortBy,
   hasCustomSortOrder,
@@ -53,8 +54,9 @@ const asText = (value: NumberOrText | null | undefined) =>
 
 /** The venue's inventory sessions, most recent first; a list answer is stored and returned. */
 export async function getInventorySessions(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
 ): Promise<InventorySession[] | undefined> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const body = await get<unknown>('/inventory-sessions');
     if (!Array.isArray(body)) return undefined;
@@ -85,10 +87,11 @@ export async function reopenSession(
  * to "/hubspot/numInventorySessions".
  */
 export async function getLocationSessions(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   sessionId?: Id | null,
   locationId?: Id | null,
 ): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   const query: Query = {};
   if (locationId !== undefined && locationId !== null) query.location_id = locationId;
   if (sessionId !== undefined && sessionId !== null) query.session_id = sessionId;
@@ -153,11 +156,12 @@ export function layQueuedCounts(
  * (reported).
  */
 export async function getSessionCounts(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   locationSessionId: Id,
   fullLoad = false,
   { queued }: SessionCountsOptions = {},
 ): Promise<true | undefined> {
+  const { dispatch } = startRun(storeDispatch);
   let body: unknown;
   try {
     body = await get<unknown>(COUNTS_PATH, { location_session_id: locationSessionId });
@@ -184,7 +188,11 @@ export async function getSessionCounts(
 }
 
 /** The location's counts from ended sessions, oldest first, into the `session` slice. */
-export async function getOldSessionCounts(dispatch: AppDispatch, locationId: Id): Promise<void> {
+export async function getOldSessionCounts(
+  storeDispatch: AppDispatch,
+  locationId: Id,
+): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const body = await get<unknown>(COUNTS_PATH, { location_id: locationId, in_session: 0 });
     if (!Array.isArray(body)) return;
@@ -198,14 +206,16 @@ export async function getOldSessionCounts(dispatch: AppDispatch, locationId: Id)
 }
 
 /** Counts for the caller's query (the count preview asks for a whole session). Failures reach the caller. */
-export async function getCounts(dispatch: AppDispatch, query: Query): Promise<void> {
+export async function getCounts(storeDispatch: AppDispatch, query: Query): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   const body = await get<unknown>(COUNTS_PATH, query);
   if (Array.isArray(body)) {
     dispatch({ type: ACTION_TYPES.SET_COUNTS, data: body as InventoryCountRow[] });
   }
 }
 
-export async function getLocations(dispatch: AppDispatch): Promise<void> {
+export async function getLocations(storeDispatch: AppDispatch): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const body = await get<unknown>('/inventory-locations');
     if (Array.isArray(body)) {
@@ -217,7 +227,8 @@ export async function getLocations(dispatch: AppDispatch): Promise<void> {
 }
 
 /** The location's custom order, stored as it arrives (`selectSortOrder` checks it). */
-export async function getSortOrder(dispatch: AppDispatch, locationId: Id): Promise<void> {
+export async function getSortOrder(storeDispatch: AppDispatch, locationId: Id): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const body = await get<unknown>(SORT_ORDER_PATH, { location_id: locationId });
     dispatch({ type: ACTION_TYPES.SET_SORT_ORDER, data: body });

@@ -2,6 +2,7 @@ import { get, post, put } from '../../api';
 import type { Venue, ZdlRetailer } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
 import type { AppDispatch, AppThunk } from '../createStore';
+import { startRun } from '../dataScope';
 import { hideLoading, showLoading } from './app';
 import { loadAuth } from './auth';
 import { toFailureRecord } from './failureRecord';
@@ -9,7 +10,8 @@ import { refreshVendors } from './vendors';
 import type { ZdlRetailerIdArg } from './zdl';
 
 /** The venues the user works in (the dashboard's venue switcher). */
-export async function loadVenues(dispatch: AppDispatch): Promise<void> {
+export async function loadVenues(storeDispatch: AppDispatch): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   try {
     const body = await get<unknown>('/venues');
     if (Array.isArray(body)) dispatch({ type: ACTION_TYPES.SET_VENUES, data: body as Venue[] });
@@ -19,7 +21,8 @@ export async function loadVenues(dispatch: AppDispatch): Promise<void> {
 }
 
 /** Every venue of the organisation, under the busy overlay. */
-export async function loadOrgVenues(dispatch: AppDispatch): Promise<void> {
+export async function loadOrgVenues(storeDispatch: AppDispatch): Promise<void> {
+  const { dispatch } = startRun(storeDispatch);
   dispatch(showLoading());
   try {
     const body = await get<unknown>('/venues/all');

@@ -24,17 +24,23 @@ import { COUNTS_PATH, createUploadCountQueue } from './uploadCountQueue';
 
 // The queue's promise: whatever the server, the storage and the user do in
 // between, once the server answers again it holds the newest count of every
-// item and location session, and the queue is empty.
+// item and location session, and the queue holds only the counts the server
+// refuses (of a location session it does not know), the newest of each pair.
 
 const TIMEOUT_MS = 30;
 const ITEMS = [1001, 1002, 1003];
 /** Two open location sessions and an ended one. */
 const LOCATION_SESSIONS = [21, 22, 12];
+/** A location session the server does not know: it refuses every batch that holds one. */
+const UNKNOWN_LOCATION_SESSION = 999;
+const isRefused = (count: InventorySessionCount) =>
+  count.location_session_id === UNKNOWN_LOCATION_SESSION;
 
 type PostFault = 'refused' | 'created' | 'no answer' | 'time-out' | 'saved after time-out';
 
 type Step =
   | { kind: 'count'; item: number; locationSession: number; quantity: number; advanceMs: number }
+  | { kind: 'refused count'; item: number; advanceMs: number }
   | { kind: 'upload'; wait: boolean }
   | { kind: 'network back'; wait: boolean }
   | { kind: 'post fault'; fault: PostFault }
@@ -52,6 +58,14 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
       item: fc.constantFrom(...ITEMS),
       locationSession: fc.constantFrom(...LOCATION_SESSIONS),
       quantity: fc.integer({ min: 0, max: 48 }),
+      advanceMs: fc.integer({ min: 1, max: 1500 }),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('refused count' as const),
+      item: fc.constantFrom(...ITEMS),
       advanceMs: fc.integer({ min: 1, max: 1500 }),
     }),
   },
@@ -206,23 +220,29 @@ class Device {
     if (wasSignedIn) await this.signIn();
   }
 
+  /** What the count pad queues; only on a signed-in screen. */
+  private count(item: number, locationSession: number, quantity: number, advanceMs: number) {
+    // Until a sign-in has restored the stored copy into a new process, nothing adds to its queue.
+    if (!this.signedIn) return;
+    clock += advanceMs;
+    const count = makeCount({
+      item_id: item,
+      location_session_id: locationSession,
+      timestamp: clock,
+      quantity: String(quantity),
+    });
+    this.entered.push(count);
+    this.store.dispatch(addSyncItem(count));
+  }
+
   async run(step: Step): Promise<void> {
     switch (step.kind) {
-      case 'count': {
-        // The count pad lives on a signed-in screen; until a sign-in has
-        // restored the stored copy into a new process, nothing adds to its queue.
-        if (!this.signedIn) return;
-        clock += step.advanceMs;
-        const count = makeCount({
-          item_id: step.item,
-          location_session_id: step.locationSession,
-          timestamp: clock,
-          quantity: String(step.quantity),
-        });
-        this.entered.push(count);
-        this.store.dispatch(addSyncItem(count));
+      case 'count':
+        this.count(step.item, step.locationSession, step.quantity, step.advanceMs);
         return;
-      }
+      case 'refused count':
+        this.count(step.item, UNKNOWN_LOCATION_SESSION, 1, step.advanceMs);
+        return;
       case 'upload':
         // The counting screen's "Yes": only reachable while signed in.
         if (!this.signedIn) return;
@@ -270,7 +290,8 @@ class Device {
     this.disk.state.failing = false;
     await this.quiesce();
     if (!this.signedIn) await this.signIn();
-    for (let round = 0; round < 40 && this.store.getState().sync.items.length > 0; round += 1) {
+    const waiting = () => this.store.getState().sync.items.some((count) => !isRefused(count));
+    for (let round = 0; round < 40 && waiting(); round += 1) {
       this.network.report(false);
       this.network.report(true);
       await this.quiesce();
@@ -278,9 +299,21 @@ class Device {
   }
 }
 
+/** Per pair of a location session the server does not know: the newest count that survived, still queued. */
+function expectRefusedCountsQueued(device: Device) {
+  const newest = new Map<string, InventorySessionCount>();
+  for (const count of device.entered.filter(isRefused)) {
+    if (!device.lost.has(count.timestamp)) newest.set(String(count.item_id), count);
+  }
+  const queued = device.store.getState().sync.items;
+  expect(queued.map((count) => count.timestamp).sort()).toEqual(
+    [...newest.values()].map((count) => count.timestamp).sort(),
+  );
+}
+
 function expectNewestCountsSaved(device: Device) {
   const byKey = new Map<string, InventorySessionCount[]>();
-  for (const count of device.entered) {
+  for (const count of device.entered.filter((entered) => !isRefused(entered))) {
     const key = `${count.item_id}:${count.location_session_id}`;
     byKey.set(key, [...(byKey.get(key) ?? []), count]);
   }
@@ -307,7 +340,7 @@ function expectNewestCountsSaved(device: Device) {
   }
 }
 
-test('no count is lost: after recovery the server holds the newest count of every pair and the queue is empty', async () => {
+test('no count is lost: after recovery the server holds the newest count of every pair, the queue only the refused ones', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(stepArb, { minLength: 1, maxLength: 16 }), async (steps) => {
       await standIn.ctl.reset();
@@ -319,7 +352,7 @@ test('no count is lost: after recovery the server holds the newest count of ever
         for (const step of steps) await device.run(step);
         await device.recover();
 
-        expect(device.store.getState().sync.items).toEqual([]);
+        expectRefusedCountsQueued(device);
         expectNewestCountsSaved(device);
       } finally {
         device.store.stopBackgroundTasks();

@@ -22,7 +22,7 @@ import {
   storedQueue,
   waitFor,
 } from './testSupport';
-import { COUNTS_PATH, createUploadCountQueue } from './uploadCountQueue';
+import { COUNTS_PATH, createUploadCountQueue, SINGLES_PER_UPLOAD } from './uploadCountQueue';
 
 const TIMEOUT_MS = 250;
 
@@ -127,10 +127,9 @@ describe('adding counts while offline', () => {
 });
 
 describe('upload outcomes', () => {
-  const refusals: [string, FaultSpec | 'unknown location session'][] = [
+  const refusals: [string, FaultSpec][] = [
     ['status 201', { path: COUNTS_PATH, kind: 'status', status: 201, body: { success: true } }],
     ['status 500', { path: COUNTS_PATH, kind: 'status', status: 500 }],
-    ['a 422 for an unknown location session', 'unknown location session'],
     ['no answer', { path: COUNTS_PATH, kind: 'no-answer' }],
     ['a time-out', { path: COUNTS_PATH, kind: 'hang' }],
   ];
@@ -140,16 +139,11 @@ describe('upload outcomes', () => {
     async (_name, fault) => {
       const { store, upload } = makeStore();
       await signIn(store);
-      const unknown = makeCount({
-        item_id: 1004,
-        location_session_id: 999,
-        timestamp: BASE_TIME + 500,
-      });
-      const batch = fault === 'unknown location session' ? [A, unknown, B] : [A, B];
+      const batch = [A, B];
       for (const count of batch) store.dispatch(addSyncItem(count));
       await waitFor(async () => (await storedQueue()) !== null);
       const storedBefore = await storage.getItem(MISSING_COUNTS_KEY);
-      if (fault !== 'unknown location session') await standIn.ctl.fault({ ...fault, times: 1 });
+      await standIn.ctl.fault({ ...fault, times: 1 });
 
       await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_FAILED);
 
@@ -158,11 +152,7 @@ describe('upload outcomes', () => {
       expect(savedKeys()).toEqual([]);
       await expect(storage.getItem(MISSING_COUNTS_KEY)).resolves.toBe(storedBefore);
 
-      const expected =
-        fault === 'unknown location session'
-          ? ACTION_TYPES.UPLOAD_SYNC_ITEMS_FAILED
-          : ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS;
-      await expect(upload()).resolves.toBe(expected);
+      await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
       const posts = await countPosts();
       expect(posts.map((p) => JSON.parse(p.body ?? 'null') as unknown)).toEqual([batch, batch]);
     },
@@ -191,6 +181,126 @@ describe('upload outcomes', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(recorder.seen.filter(isUploadAction)).toEqual([]);
     expect(await countPosts()).toEqual([]);
+  });
+});
+
+describe('a batch the server refuses', () => {
+  /** A count of a location session the server does not know: it refuses any batch that holds it. */
+  const unknown = makeCount({
+    item_id: 1004,
+    location_session_id: 999,
+    timestamp: BASE_TIME + 500,
+  });
+  const sentBodies = async () =>
+    (await countPosts()).map((p) => keys(JSON.parse(p.body ?? '[]') as InventorySessionCount[]));
+
+  async function queued(counts: InventorySessionCount[]) {
+    const made = makeStore();
+    await signIn(made.store);
+    for (const count of counts) made.store.dispatch(addSyncItem(count));
+    return made;
+  }
+
+  test('goes again one record at a time: the valid ones are saved and leave, the refused one stays counted', async () => {
+    const { store, upload } = await queued([A, unknown, B]);
+
+    await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_SUCCESS);
+
+    expect(savedKeys()).toEqual(['1001@21#0', '1002@21#1000']);
+    expect(getSyncItems(store.getState())).toEqual([unknown]);
+    expect(getNotSyncedItemsCount(store.getState())).toBe(1);
+    expect(store.getState().sync.uploading).toBe(false);
+    await waitFor(async () => JSON.stringify(await storedQueue()) === JSON.stringify([unknown]));
+    expect(await sentBodies()).toEqual([
+      ['1001@21#0', '1004@999#500', '1002@21#1000'],
+      ['1001@21#0'],
+      ['1004@999#500'],
+      ['1002@21#1000'],
+    ]);
+  });
+
+  test.each<[string, FaultSpec]>([
+    ['status 500', { path: COUNTS_PATH, kind: 'status', status: 500 }],
+    ['status 429', { path: COUNTS_PATH, kind: 'status', status: 429 }],
+    ['no answer', { path: COUNTS_PATH, kind: 'no-answer' }],
+  ])('answered with %s it stays whole: nothing goes alone', async (_name, fault) => {
+    const { store, upload } = await queued([A, unknown, B]);
+    await standIn.ctl.fault({ ...fault, times: 1 });
+
+    await expect(upload()).resolves.toBe(ACTION_TYPES.UPLOAD_SYNC_ITEMS_FAILED);
+
+    expect(getSyncItems(store.getState())).toEqual([A, unknown, B]);
+    expect(await countPosts()).toHaveLength(1);
+  });
+
+  test('later uploads send the others as one batch and try the refused one alone, less and less often', async () => {
+    const { store, upload } = await queued([A, unknown, B]);
+    await upload();
+    const afterSplit = (await countPosts()).length;
+
+    store.dispatch(addSyncItem(C));
+    const sentBy: string[][][] = [];
+    for (let n = 2; n <= 10; n += 1) {
+      const before = (await countPosts()).length;
+      await upload();
+      sentBy.push((await sentBodies()).slice(before));
+    }
+
+    expect(afterSplit).toBe(4);
+    // Upload 2 takes C; the refused count goes alone at uploads 3 and 7.
+    expect(sentBy).toEqual([
+      [['1003@23#4000']],
+      [['1004@999#500']],
+      [],
+      [],
+      [],
+      [['1004@999#500']],
+      [],
+      [],
+      [],
+    ]);
+    expect(getSyncItems(store.getState())).toEqual([unknown]);
+  });
+
+  test('a refused record that the server takes on a later try leaves the queue', async () => {
+    const { store, upload } = await queued([A, unknown]);
+    await upload();
+    await standIn.ctl.seed({
+      locationSessions: [
+        {
+          id: 999,
+          session_id: 2,
+          location_id: 5,
+          venue_id: 1,
+          in_session: 1,
+          start_date: Math.floor(BASE_TIME / 1000),
+          end_date: '',
+          import_date: null,
+          started_by: 1,
+          submitted_by: null,
+        },
+      ],
+    });
+
+    for (let n = 0; n < 3 && getSyncItems(store.getState()).length > 0; n += 1) await upload();
+
+    expect(getSyncItems(store.getState())).toEqual([]);
+    expect(savedKeys()).toEqual(['1001@21#0', '1004@999#500']);
+  });
+
+  test('one upload sends at most its share of records alone; the rest go in the next', async () => {
+    const many = Array.from({ length: SINGLES_PER_UPLOAD + 4 }, (_, i) =>
+      makeCount({ item_id: 1001 + i, location_session_id: 22, timestamp: BASE_TIME + 10 * i }),
+    );
+    const { store, upload } = await queued([...many, unknown]);
+
+    await upload();
+    expect(await countPosts()).toHaveLength(1 + SINGLES_PER_UPLOAD);
+    expect(getSyncItems(store.getState())).toEqual([...many.slice(SINGLES_PER_UPLOAD), unknown]);
+
+    await upload();
+    expect(await countPosts()).toHaveLength(1 + SINGLES_PER_UPLOAD + 1 + 5);
+    expect(getSyncItems(store.getState())).toEqual([unknown]);
   });
 });
 

@@ -22,7 +22,8 @@ type CountKey = Pick<InventorySessionCount, 'item_id' | 'location_session_id'>;
 export const syncKey = (count: CountKey): string =>
   `${String(count.item_id)}:${String(count.location_session_id)}`;
 
-const sentKey = (count: InventorySessionCount): string =>
+/** One record of the queue: its pair and its `timestamp`. */
+export const sentKey = (count: InventorySessionCount): string =>
   `${syncKey(count)}:${String(count.timestamp)}`;
 
 const isCount = (value: unknown): value is InventorySessionCount =>
