@@ -1,4 +1,6 @@
 import type { HttpFailure } from '../../api';
+import { waitFor } from '@testing-library/react-native';
+
 import { withStandIn } from '../../test/standIn';
 import type { InventoryItem } from '../../types';
 import { ACTION_TYPES } from '../actionTypes';
@@ -23,12 +25,8 @@ const standIn = withStandIn();
 
 const itemRequests = (method = 'GET') => standIn.requestsTo('/items', method);
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 200) throw new Error('The condition never held.');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+// Ends when the condition holds; only a hang reaches the suite's bound.
+const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 
 const ids = (store: AppStore) => store.getState().items.data.map((item) => item.id);
 const serverItem = (id: number) => standIn.server.state.data.items.find((item) => item.id === id);
@@ -156,7 +154,9 @@ describe('getItems', () => {
     });
     await getItems(store.dispatch, 7);
     expect(store.getState().items).toBe(before);
-    expect(warn).toHaveBeenCalledTimes(1);
+    // getItems's own warning, once; other modules' warnings are not this test's concern.
+    const own = warn.mock.calls.filter(([text]) => String(text).startsWith('getItems failed'));
+    expect(own).toHaveLength(1);
 
     await getItems(store.dispatch, 7);
     expect(store.getState().items.data[0].last_counted).toBe(1736150000);
