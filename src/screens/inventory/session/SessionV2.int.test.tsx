@@ -317,6 +317,30 @@ describe('"Finish location"', () => {
     expect(JSON.parse(finishes[0].body ?? '{}')).toMatchObject({ id: 21, in_session: 0 });
   });
 
+  test('cases just counted for an item without units per case stay held back', async () => {
+    const { store } = await openSession();
+    await untilCounting();
+    await untilSettled(store);
+    const first = screen.getAllByTestId(ROW)[0];
+    const itemId = Number(first.props.testID.split('.').pop());
+    const item = store.getState().items.data.find((row) => row.id === itemId);
+    if (!item) throw new Error(`No item ${itemId}`);
+    act(() => {
+      store.dispatch(setListItem({ ...item, units_per_case: null }));
+      store.dispatch(setSessionQuantity(itemId, '2'));
+    });
+    fireEvent.press(first);
+    await screen.findByTestId('inventory.countPad');
+    fireEvent.press(screen.getByTestId('inventory.countPad.casesStepper.plus'));
+    fireEvent.press(finishButton());
+    expect(
+      await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`, {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(await standIn.requestsTo('/inventory-location-sessions', 'PUT')).toHaveLength(1);
+    expect(await standIn.requestsTo('/inventory-session-counts', 'POST')).toEqual([]);
+    expect(getSyncItems(store.getState())).toEqual([]);
+  });
+
   test('a final post that fails is queued, not lost', async () => {
     const { store } = await openSession();
     await untilCounting();
@@ -509,6 +533,68 @@ describe('the units per case prompt', () => {
     await waitFor(async () =>
       expect(await countPosts()).toEqual([
         expect.objectContaining({ item_id: ITEM_ID, cases: '1' }),
+      ]),
+    );
+  });
+
+  /**
+   * Counts cases and units for the first row, whose item lacks units per case,
+   * and moves on with "Next" before the pad's rest is over.
+   */
+  async function moveOnFromCasesWithoutUnitsPerCase() {
+    const view = await openSession();
+    await untilCounting();
+    await untilSettled(view.store);
+    const first = screen.getAllByTestId(ROW)[0];
+    const itemId = Number(first.props.testID.split('.').pop());
+    const item = view.store.getState().items.data.find((row) => row.id === itemId);
+    if (!item) throw new Error(`No item ${itemId}`);
+    act(() => {
+      view.store.dispatch(setListItem({ ...item, units_per_case: null }));
+    });
+    fireEvent.press(first);
+    const padName = () => screen.getByTestId('inventory.countPad.name');
+    await waitFor(() => expect(padName()).toHaveTextContent(item.name));
+    fireEvent.press(screen.getByTestId('inventory.countPad.casesStepper.plus'));
+    fireEvent.press(screen.getByTestId('inventory.countPad.unitsStepper.plus'));
+    fireEvent.press(screen.getByTestId('inventory.countPad.next'));
+    await waitFor(() => expect(padName()).not.toHaveTextContent(item.name));
+    // The question is about the item left behind, whose count waits for the answer.
+    expect(await screen.findByTestId(`${ID}.unitsPrompt.itemName`)).toHaveTextContent(item.name);
+    expect(sessionValues(view.store, itemId)).toEqual({ quantity: '1', cases: '1' });
+    expect(await countPosts()).toEqual([]);
+    return { ...view, itemId };
+  }
+
+  test('moving on asks about the item left; "Save" sends its held count with the case size', async () => {
+    const { itemId } = await moveOnFromCasesWithoutUnitsPerCase();
+    fireEvent.changeText(screen.getByTestId(`${ID}.unitsPrompt.input`), '6');
+    fireEvent.press(screen.getByTestId(`${ID}.unitsPrompt.save`));
+    await waitFor(async () =>
+      expect(await countPosts()).toEqual([
+        expect.objectContaining({
+          item_id: itemId,
+          quantity: '1',
+          cases: '1',
+          units_per_case: '6',
+        }),
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId(`${ID}.unitsPrompt.input`)).toBeNull());
+  });
+
+  test('moving on asks about the item left; a tap beside it sends its units without the cases', async () => {
+    const { store, itemId } = await moveOnFromCasesWithoutUnitsPerCase();
+    const prompt = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.testID === `${ID}.unitsPrompt`);
+    act(() => {
+      prompt?.props.onBackdropPress();
+    });
+    expect(sessionValues(store, itemId)).toEqual({ quantity: '1', cases: '' });
+    await waitFor(async () =>
+      expect(await countPosts()).toEqual([
+        expect.objectContaining({ item_id: itemId, quantity: '1', cases: null }),
       ]),
     );
   });
