@@ -1,12 +1,23 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { fault, signIn as sendSignIn } from './app';
+import {
+  COUNTS_PATH,
+  countItem,
+  fault,
+  firstRowIds,
+  hideCountPadGuide,
+  next,
+  PHONE,
+  press,
+  rowUnits,
+  serverUnits,
+  signIn as sendSignIn,
+  SPEED_RAIL,
+  openSpeedRail,
+  unitsField,
+  waitingBanner,
+} from './app';
 import { expect, test } from './fixtures';
-
-/** The seed's open location session of "Speed Rail" (location 5) in the open session 2. */
-const SPEED_RAIL = { locationId: 5, locationSessionId: 21 };
-const COUNTS_PATH = '/inventory-session-counts';
-const PHONE = { width: 414, height: 896 };
 
 interface Device {
   context: BrowserContext;
@@ -18,13 +29,11 @@ const devices: Device[] = [];
 
 /** A device of the demo user: its own browser context (cookies, storage, device id). */
 async function newDevice(browser: Browser): Promise<Device> {
-  // A phone's window: the count pad's drawer takes three quarters of its height.
   const context = await browser.newContext({
     baseURL: test.info().project.use.baseURL,
     viewport: PHONE,
   });
-  // The count pad's guide would lie over the pad on every opening.
-  await context.addInitScript(() => window.localStorage.setItem('HIDE_COUNTPAD_GUIDE', 'YES'));
+  await hideCountPadGuide(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -44,103 +53,10 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
 }
 
-const pad = (page: Page) => page.getByTestId('inventory.countPad');
-const padName = (page: Page) => page.getByTestId('inventory.countPad.name');
-const row = (page: Page, itemId: number) => page.getByTestId(`inventory.session.row.${itemId}`);
-const rowUnits = (page: Page, itemId: number) =>
-  page.getByTestId(`inventory.session.row.${itemId}.quantity`);
-const unitsField = (page: Page) => page.getByTestId('inventory.countPad.units');
-const waitingBanner = (page: Page) => page.getByTestId('inventory.session.waiting');
-
-/** Dashboard → take inventory → resume → the location's counting screen, connected and settled. */
-async function openSpeedRail(page: Page) {
-  await page.getByTestId('screens.dashboard.takeInventory').click();
-  await page.getByTestId('inventory.takeInventory.resume').click();
-  await page.getByTestId(`inventory.chooseLocation.tile.${SPEED_RAIL.locationId}`).click();
-  await expect(page.getByTestId('inventory.session.spinner')).toHaveCount(0);
-  await expect(page.getByTestId(/^inventory\.session\.row\.\d+$/).first()).toBeVisible();
-  await expect(page.getByTestId('inventory.session.connection')).toHaveAttribute(
-    'aria-label',
-    'Connected',
-  );
-  // Items that arrive after the list focus its first row 300 ms later, which
-  // opens the pad; wait that out so that the next tap finds the list as it stays.
-  await pad(page)
-    .waitFor({ timeout: 1000 })
-    .catch(() => undefined);
-}
-
-/** The ids of the list's first rows, in display order. */
-async function firstRowIds(page: Page, count: number): Promise<number[]> {
-  const rows = page.getByTestId(/^inventory\.session\.row\.\d+$/);
-  await expect(rows.nth(count - 1)).toBeAttached();
-  const ids: number[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const testId = await rows.nth(i).getAttribute('data-testid');
-    ids.push(Number(testId?.split('.').pop()));
-  }
-  return ids;
-}
-
-/** Drags the pad's drawer down by its handle, which closes the pad. */
-async function collapsePad(page: Page) {
-  const box = await pad(page).boundingBox();
-  if (!box) throw new Error('The count pad is not shown.');
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 300, { steps: 10 });
-  await page.mouse.up();
-  await expect(pad(page)).toHaveCount(0);
-}
-
-/** The pad on the item, in "Keypad" mode with the units field focused. */
-async function countItem(page: Page, itemId: number) {
-  const name = (await page.getByTestId(`inventory.session.row.${itemId}.name`).textContent())!;
-  if ((await pad(page).count()) > 0 && (await padName(page).textContent()) !== name) {
-    // The drawer lies over the list: it goes down before another row can be tapped.
-    await collapsePad(page);
-  }
-  if ((await pad(page).count()) === 0) await row(page, itemId).click();
-  await expect(padName(page)).toHaveText(name);
-  // The mode lasts for the app run; pressing the chosen one again would take the focus.
-  if ((await page.getByTestId('inventory.countKeyboard').count()) === 0) {
-    await page.getByTestId('inventory.countPad.mode.Keypad').click();
-  }
-  await expect(unitsField(page)).toBeFocused();
-}
-
-/** Moves the pad on to the next row with its "Next" button. */
-async function next(page: Page, itemId: number) {
-  const name = (await page.getByTestId(`inventory.session.row.${itemId}.name`).textContent())!;
-  await page.getByTestId('inventory.countPad.next').click();
-  await expect(padName(page)).toHaveText(name);
-  await expect(unitsField(page)).toBeFocused();
-}
-
-const KEY_IDS: Record<string, string> = { '.': 'point', '+1': 'add1' };
-
-/** Presses count keyboard keys: digits, ".", "+1". */
-async function press(page: Page, ...keys: string[]) {
-  for (const key of keys)
-    await page.getByTestId(`inventory.countKeyboard.${KEY_IDS[key] ?? key}`).click();
-}
-
 async function sessionCookie(context: BrowserContext): Promise<string> {
   const cookie = (await context.cookies()).find((entry) => entry.name === 'pl_session');
   if (!cookie) throw new Error('The device holds no session cookie.');
   return cookie.value;
-}
-
-/** Item id to the units the server holds for the location session. */
-async function serverUnits(page: Page): Promise<Record<number, string>> {
-  const answer = await page.request.get(
-    `/api/v2${COUNTS_PATH}?location_session_id=${SPEED_RAIL.locationSessionId}`,
-  );
-  expect(answer.ok()).toBeTruthy();
-  const rows = (await answer.json()) as { item_id: number; quantity: number | string | null }[];
-  return Object.fromEntries(rows.map((count) => [count.item_id, String(count.quantity)]));
 }
 
 interface Watched {

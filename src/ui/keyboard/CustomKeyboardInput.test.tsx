@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CustomKeyboardInput, useKeyboardTag } from './CustomKeyboardInput';
-import { keyboardBridge } from './registry';
+import { allocateTag, keyboardBridge } from './registry';
 
 /** A host that keeps the text, as the count pad does, and records every change. */
 function Field({
@@ -92,6 +92,31 @@ describe('custom-keyboard bridge', () => {
     run(() => keyboardBridge.replaceText(tag, '40'));
     expect(onChange).toHaveBeenLastCalledWith('40');
     expect(input().props.selection).toEqual({ start: 2, end: 2 });
+  });
+
+  test.each([
+    ['a longer text', '5', '12', '120'],
+    ['a shorter text', '1234', '78', '780'],
+  ])('%s put in by the host takes the cursor to its end', (_case, before, after, typed) => {
+    const tag = allocateTag();
+    const field = (value: string) => (
+      <CustomKeyboardInput testID="field" tag={tag} value={value} onChangeText={jest.fn()} />
+    );
+    const view = render(field(before));
+    fireEvent(screen.getByTestId('field'), 'selectionChange', {
+      nativeEvent: { selection: { start: 1, end: 1 } },
+    });
+    view.rerender(field(after));
+    expect(screen.getByTestId('field').props.selection).toEqual({
+      start: after.length,
+      end: after.length,
+    });
+    const onChange = jest.fn();
+    view.rerender(
+      <CustomKeyboardInput testID="field" tag={tag} value={after} onChangeText={onChange} />,
+    );
+    run(() => keyboardBridge.insertText(tag, '0'));
+    expect(onChange).toHaveBeenCalledWith(typed);
   });
 
   test('a field that is gone is no longer reachable', () => {

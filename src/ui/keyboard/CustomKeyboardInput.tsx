@@ -51,11 +51,19 @@ export function CustomKeyboardInput({
   const change = useRef(onChangeText);
 
   // What the host shows is what the bridge reads; an edit made through the
-  // bridge counts from the moment it is made, before the host renders it.
+  // bridge or typed counts from the moment it is made, before the host renders
+  // it. A text the host puts in from outside (another item's count, another
+  // device's) replaces the whole text, and the cursor goes to its end as
+  // replaceText puts it: an old cursor would send the next key into the middle.
   useLayoutEffect(() => {
-    text.current = value;
     change.current = onChangeText;
   });
+  useLayoutEffect(() => {
+    if (value === text.current) return;
+    text.current = value;
+    cursor.current = { start: value.length, end: value.length };
+    setSelection(cursor.current);
+  }, [value]);
 
   useEffect(
     () =>

@@ -41,13 +41,18 @@ function clampedSelection(field: BridgedField, length: number): TextSelection {
 
 /** The four field operations by tag; each is false (and changes nothing) for an unknown tag. */
 export const keyboardBridge = {
-  /** Inserts at the cursor, replacing a selected range as typing does. */
-  insertText(tag: number, text: string): boolean {
+  /**
+   * Inserts at the cursor, replacing a selected range as typing does; when
+   * `accept` refuses the text that would result, the field stays as it is.
+   */
+  insertText(tag: number, text: string, accept?: (next: string) => boolean): boolean {
     const field = fields.get(tag);
     if (!field) return false;
     const current = field.getText();
     const { start, end } = clampedSelection(field, current.length);
-    field.apply(current.slice(0, start) + text + current.slice(end), start + text.length);
+    const next = current.slice(0, start) + text + current.slice(end);
+    if (accept && !accept(next)) return true;
+    field.apply(next, start + text.length);
     return true;
   },
 

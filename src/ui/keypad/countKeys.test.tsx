@@ -66,8 +66,11 @@ describe('count keys', () => {
     press(step(0.1));
     expect(onChange).toHaveBeenLastCalledWith('units', '7.35');
     press({ kind: 'backspace' });
+    // A second point would make the count no number.
     press({ kind: 'insert', character: '.' });
-    expect(text('units')).toBe('7.3.');
+    expect(text('units')).toBe('7.3');
+    // Typed on a hardware keyboard it gets in, and a step leaves it as it is.
+    fireEvent.changeText(screen.getByTestId('units'), '7.3.');
     press(step(12));
     expect(text('units')).toBe('7.3.');
     expect(text('cases')).toBe('');

@@ -6,6 +6,9 @@ import { stepSum } from './stepSum';
 export type CountKey =
   { kind: 'value'; step: number } | { kind: 'insert'; character: string } | { kind: 'backspace' };
 
+/** A count holds one point at most: a second one would make the text no number. */
+const onePoint = (next: string): boolean => next.indexOf('.') === next.lastIndexOf('.');
+
 /**
  * What every count keyboard does on a key press: acts on its own field when
  * its host gives one, else on the focused count field; with neither, nothing.
@@ -16,7 +19,11 @@ export function pressCountKey(key: CountKey, ownTag?: number | null): boolean {
   if (tag === null || tag === undefined) return false;
   switch (key.kind) {
     case 'insert':
-      return keyboardBridge.insertText(tag, key.character);
+      return keyboardBridge.insertText(
+        tag,
+        key.character,
+        key.character === '.' ? onePoint : undefined,
+      );
     case 'backspace':
       return keyboardBridge.backspace(tag);
     case 'value': {

@@ -7,7 +7,7 @@ import { SearchField, type SearchFieldProps } from './SearchField';
 
 export type HeaderSearchBarProps = Omit<
   SearchFieldProps,
-  'onChangeText' | 'onFocus' | 'onEndEditing'
+  'onChangeText' | 'onFocus' | 'onBlur' | 'onEndEditing'
 > & {
   /** Takes the text; without it the text becomes the store's search text. */
   onChangeText?: (text: string) => void;
@@ -47,7 +47,9 @@ export function HeaderSearchBar({
       value={value ?? text}
       onChangeText={onChange}
       onFocus={() => getOnSearchBarFocus()?.()}
-      onEndEditing={() => getOnSearchBarEndEditing()?.()}
+      // The end of editing is the blur: native platforms report both (so one
+      // of them is enough), React Native Web only the blur.
+      onBlur={() => getOnSearchBarEndEditing()?.()}
     />
   );
 }

@@ -14,7 +14,10 @@ export function setOnSearchBarFocus(hook: SearchBarHook | undefined): void {
   focusHook = hook;
 }
 
-/** What the header search bar calls when editing ends; nothing while unset. */
+/**
+ * What the header search bar calls when editing ends, that is when it loses
+ * focus (React Native Web never reports `onEndEditing`); nothing while unset.
+ */
 export function getOnSearchBarEndEditing(): SearchBarHook | undefined {
   return endEditingHook;
 }

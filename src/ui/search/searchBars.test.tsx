@@ -57,14 +57,16 @@ describe('HeaderSearchBar', () => {
   test('calls the focus and end-of-editing slots when they are set, nothing otherwise', () => {
     const { field } = renderHeaderBar();
     fireEvent(field(), 'focus');
-    fireEvent(field(), 'endEditing');
+    fireEvent(field(), 'blur');
 
     const onFocus = jest.fn();
     const onEnd = jest.fn();
     setOnSearchBarFocus(onFocus);
     setOnSearchBarEndEditing(onEnd);
+    // A native field reports the end of editing twice, as a blur and as endEditing.
     fireEvent(field(), 'focus');
     fireEvent(field(), 'endEditing');
+    fireEvent(field(), 'blur');
     expect([onFocus.mock.calls.length, onEnd.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -29,6 +29,7 @@ describe('count keyboard', () => {
     ['2.50', ['add1', 'add0.1'], ['3.5', '3.6']],
     ['1..2', ['add12'], ['1..2']],
     ['12', ['point', '5', 'delete', 'delete'], ['12.', '12.5', '12.', '12']],
+    ['1', ['point', '5', 'point', '5'], ['1.', '1.5', '1.5', '1.55']],
   ])('on %j, keys %j write %j', (start, ids, expected) => {
     render(<CountKeyboardHarness start={start} />);
     fireEvent(screen.getByTestId('field'), 'focus');
@@ -41,6 +42,18 @@ describe('count keyboard', () => {
     fireEvent(field, 'focus');
     fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
     expect(pressKeys(['5', 'point', 'delete'])).toEqual(['152', '15.2', '152']);
+  });
+
+  test.each([
+    ['before the point there is: refused', 0, 0, '1.5'],
+    ['over a selection without the point: refused', 0, 1, '1.5'],
+    ['over a selection that holds the point: taken', 1, 3, '1.'],
+  ])('a point typed %s', (_case, start, end, expected) => {
+    render(<CountKeyboardHarness start="1.5" />);
+    const field = screen.getByTestId('field');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start, end } } });
+    expect(pressKeys(['point'])).toEqual([expected]);
   });
 
   test('with no count field focused, every key does nothing', () => {

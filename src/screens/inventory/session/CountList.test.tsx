@@ -54,6 +54,11 @@ const next = () =>
     pressNext();
   });
 
+// The first render loads the list's modules, which React Native requires
+// lazily; on a cold transform cache and a loaded machine that alone can
+// outlast a test's time-out. It happens here, as the file loads, instead.
+render(<Harness items={FIVE} onFocus={() => undefined} />).unmount();
+
 let scrollToIndex: jest.SpyInstance;
 let scrollToOffset: jest.SpyInstance;
 

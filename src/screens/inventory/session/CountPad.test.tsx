@@ -328,6 +328,23 @@ describe('keypad mode', () => {
     expect(screen.getByTestId('inventory.countPad.units')).toBeTruthy();
   });
 
+  test.each<[string, (pad: ReturnType<typeof setup>) => void]>([
+    ['moving to an item that holds "12"', (pad) => pad.update({ item: STOUT })],
+    [
+      "another device's count of the item",
+      (pad) => act(() => void pad.store.dispatch(setSessionQuantity(MERLOT.id, '12'))),
+    ],
+  ])('after %s the next key goes at the end of the new text', (_case, replace) => {
+    const pad = setup({}, (store) => store.dispatch(setSessionQuantity(STOUT.id, '12')));
+    press('inventory.countPad.mode.Keypad');
+    fireEvent(screen.getByTestId('inventory.countPad.units'), 'focus');
+    press('inventory.countKeyboard.5');
+    replace(pad);
+    expect(fieldText('inventory.countPad.units')).toBe('12');
+    press('inventory.countKeyboard.0');
+    expect(fieldText('inventory.countPad.units')).toBe('120');
+  });
+
   test('the cases field asks for units per case when the item has none', () => {
     const pad = setup({ item: makeItem({ id: 1003, units_per_case: '' }) });
     press('inventory.countPad.mode.Keypad');

@@ -8,13 +8,14 @@ import {
   type Ref,
 } from 'react';
 import { Image, Text, View, useWindowDimensions, type TextInput } from 'react-native';
+import { useStore } from 'react-redux';
 
 import bottleIcon from '../../../../assets/icon/bottle.png';
 import boxIcon from '../../../../assets/icon/box.png';
 import { device } from '../../../platform/device';
 import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import type { AppState } from '../../../state/createStore';
+import type { AppState, AppStore } from '../../../state/createStore';
 import {
   BottomDrawer,
   Button,
@@ -34,6 +35,8 @@ import { CountPadGuide, GUIDE_STEPS, HIDE_COUNTPAD_GUIDE } from './CountPadGuide
 import {
   createCountSubmitter,
   hasUnitsPerCase,
+  isCountText,
+  storedTexts,
   type CountTarget,
   type SubmitContext,
 } from './countRecord';
@@ -46,6 +49,8 @@ const MODES = [
   { id: 'Slider', label: 'Slider' },
   { id: 'Keypad', label: 'Keypad' },
 ] as const;
+
+const useAppStore = useStore.withTypes<AppStore>();
 
 /** The mode last chosen in this app run; every opening of the pad starts in it. */
 const remembered: { mode: CountPadMode } = { mode: 'Slider' };
@@ -120,6 +125,7 @@ export function CountPad({
   ref,
 }: CountPadComponentProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { height: windowHeight } = useWindowDimensions();
   const tabletUpright =
     useAppSelector((state: AppState) => state.app.isPortrait) && device.isTablet();
@@ -131,16 +137,23 @@ export function CountPad({
   const [texts, setTexts] = useState<Texts>({ units: storedUnits, cases: storedCases });
   const [guide, setGuide] = useState({ shown: false, step: 0 });
 
-  // The texts follow the store: a new copy of the item takes both stored
-  // values, a changed stored value (another device's count, a cleared
-  // cases) takes that one. The pad's own submits store what the texts hold.
-  const [seen, setSeen] = useState({ item, storedUnits, storedCases });
-  if (seen.item !== item || seen.storedUnits !== storedUnits || seen.storedCases !== storedCases) {
-    const replaced = seen.item !== item;
-    setSeen({ item, storedUnits, storedCases });
+  // The texts follow the store: another item takes both stored values, a
+  // changed stored value (another device's count, a cleared cases) takes that
+  // one. A new copy of the same item (its units per case arriving, a reload)
+  // carries no count, so the texts stay: they may hold a value still waiting
+  // to be sent, or one that is no number. The pad's own submits store what the
+  // texts hold.
+  const [seen, setSeen] = useState({ itemId: key, storedUnits, storedCases });
+  if (
+    seen.itemId !== key ||
+    seen.storedUnits !== storedUnits ||
+    seen.storedCases !== storedCases
+  ) {
+    const otherItem = seen.itemId !== key;
+    setSeen({ itemId: key, storedUnits, storedCases });
     setTexts((current) => ({
-      units: replaced || seen.storedUnits !== storedUnits ? storedUnits : current.units,
-      cases: replaced || seen.storedCases !== storedCases ? storedCases : current.cases,
+      units: otherItem || seen.storedUnits !== storedUnits ? storedUnits : current.units,
+      cases: otherItem || seen.storedCases !== storedCases ? storedCases : current.cases,
     }));
   }
 
@@ -152,6 +165,7 @@ export function CountPad({
     location,
     locationSession,
     localSessionId,
+    stored: (itemId) => storedTexts(store.getState(), itemId),
     onAskUnitsPerCase,
   };
   const [submitter] = useState(() => createCountSubmitter(submitContext));
@@ -171,8 +185,9 @@ export function CountPad({
       // Moving on sends the item left behind at once, whether or not it changed.
       void submitter.submitNow({ item: previous.item, target: 'both', ...previous.texts });
     } else if (previous.item !== item && !hasUnitsPerCase(previous.item) && hasUnitsPerCase(item)) {
-      // The cases held back for want of units per case can go now.
-      submitter.request({ item, target: 'both', ...texts });
+      // The cases held back for want of units per case can go now, and a
+      // request still waiting goes with this copy of the item.
+      submitter.renew(item, texts);
     }
   }, [item, texts, submitter]);
 
@@ -330,10 +345,10 @@ export function CountPad({
                 onChangeText={(cases) => change('cases', { cases })}
                 onFocus={() => {
                   focusCountField(casesTag);
-                  if (!hasUnitsPerCase(item)) onAskUnitsPerCase();
+                  if (!hasUnitsPerCase(item)) onAskUnitsPerCase(item.id);
                 }}
                 onBlur={() => blurCountField(casesTag)}
-                style={fieldStyle}
+                style={fieldStyleFor(texts.cases)}
               />
               <Text style={label}>Units</Text>
               <CustomKeyboardInput
@@ -344,7 +359,7 @@ export function CountPad({
                 onChangeText={(units) => change('units', { units })}
                 onFocus={() => focusCountField(unitsTag)}
                 onBlur={() => blurCountField(unitsTag)}
-                style={fieldStyle}
+                style={fieldStyleFor(texts.units)}
               />
             </View>
           ) : null}
@@ -377,3 +392,9 @@ const fieldStyle = [
     backgroundColor: Colors.lightBlue,
   },
 ];
+
+// A text that is no number is kept back from the store and the server; the
+// field shows it in the alert colour until it is put right.
+const unreadableFieldStyle = [...fieldStyle, { color: Colors.alert, borderColor: Colors.alert }];
+
+const fieldStyleFor = (text: string) => (isCountText(text) ? fieldStyle : unreadableFieldStyle);

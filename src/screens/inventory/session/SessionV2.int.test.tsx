@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -34,6 +34,10 @@ import { SessionV2 } from './SessionV2';
 
 const standIn = withStandIn();
 withStandInChannel(standIn);
+
+// Every wait below ends on its condition; on a loaded machine the stand-in's
+// answers and the channel can take seconds, so none gives up early.
+configure({ asyncUtilTimeout: 20_000 });
 
 const OPEN_SESSION: InventorySession = { id: 2, in_session: 1, start_date: 1736154000 };
 
@@ -106,6 +110,24 @@ async function untilSettled(store: AppStore): Promise<void> {
   });
 }
 
+const hasProperty = (value: unknown, name: string) =>
+  typeof value === 'object' && value !== null && name in value;
+
+/** Resolves once the store's state meets the condition; the test's time-out bounds the wait. */
+function untilState(store: AppStore, met: (state: ReturnType<AppStore['getState']>) => boolean) {
+  return new Promise<void>((resolve) => {
+    if (met(store.getState())) {
+      resolve();
+      return;
+    }
+    const stop = store.subscribe(() => {
+      if (!met(store.getState())) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** A count as another counting screen posts it. */
 const countFrom = (
   localSessionId: string,
@@ -164,16 +186,22 @@ describe('opening a started location', () => {
 describe('on Android', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    // The 3000 ms run on fake time; the stand-in answers over real sockets,
+    // whose callbacks need the real microtask and immediate queues.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+    });
   });
+  afterEach(() => jest.useRealTimers());
 
   const spinner = () => screen.queryByTestId(`${ID}.spinner`);
-  /** The answer that gives a started location its location session comes this late. */
+  const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  /** The stand-in holds the answer that gives a started location its location session this long. */
   const ANSWER_DELAY_MS = 1000;
-  // Timers never fire early; a little room for clocks that round.
-  const CLOCK_ROOM_MS = 20;
+  const LOCATION_SESSIONS = '/inventory-location-sessions';
 
-  test.each<[string, () => Promise<SessionRouteParams>, number]>([
-    ['a resumed location: from the mount', async () => resumeParams(), 3000],
+  test.each<[string, () => Promise<SessionRouteParams>, () => Promise<void>]>([
+    ['a resumed location: from the mount', async () => resumeParams(), async () => undefined],
     [
       'a started location: from the answer that gives its location session',
       async () => {
@@ -183,7 +211,7 @@ describe('on Android', () => {
           1,
         );
         await standIn.ctl.fault({
-          path: '/inventory-location-sessions',
+          path: LOCATION_SESSIONS,
           method: 'GET',
           kind: 'delay',
           ms: ANSWER_DELAY_MS,
@@ -195,30 +223,35 @@ describe('on Android', () => {
           locationSession: undefined,
         };
       },
-      ANSWER_DELAY_MS + 3000,
+      async () => {
+        // The request is in, and its answer waits on the stand-in's (fake) clock.
+        while ((await standIn.requestsTo(LOCATION_SESSIONS, 'GET')).length === 0) {
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+        advance(ANSWER_DELAY_MS);
+      },
     ],
   ])(
     'the spinner stays 3000 ms after the location session is in hand (%s)',
-    async (_case, setUp, atLeastMs) => {
-      const params = await setUp();
-      const openedAt = Date.now();
-      const { store } = await openSession(params);
-
+    async (_case, setUp, answer) => {
+      const { store } = await openSession(await setUp());
+      await answer();
+      // The counts are loaded and the sort loads of the mount have landed.
+      await untilState(
+        store,
+        (state) =>
+          state.session.data.counts_loaded &&
+          state.invSessionSortBy.data !== '' &&
+          hasProperty(state.sortOrder.data, 'success'),
+      );
+      advance(0);
       expect(spinner()).not.toBeNull();
-      await waitFor(() => expect(spinner()).toBeNull(), {
-        timeout: atLeastMs + 5000,
-        interval: 20,
-      });
-      expect(Date.now() - openedAt).toBeGreaterThanOrEqual(atLeastMs - CLOCK_ROOM_MS);
-      expect(store.getState().session.data.counts_loaded).toBe(true);
+      advance(2999);
+      expect(spinner()).not.toBeNull();
+      advance(1);
+      expect(spinner()).toBeNull();
       expect(screen.getByTestId(`${ID}.list`)).toBeTruthy();
-      // The sort loads of the mount have landed too.
-      await waitFor(() => {
-        expect(store.getState().invSessionSortBy.data).not.toBe('');
-        expect(store.getState().sortOrder.data).toHaveProperty('success');
-      });
     },
-    15000,
   );
 });
 
@@ -305,9 +338,7 @@ describe('"Finish location"', () => {
     fireEvent.press(finishButton());
 
     // Back once the location is closed and a second has passed.
-    expect(
-      await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`, {}, { timeout: 4000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`)).toBeTruthy();
     const counts = await get<InventoryCountRow[]>('/inventory-session-counts', {
       location_session_id: 21,
     });
@@ -315,6 +346,28 @@ describe('"Finish location"', () => {
     const finishes = await standIn.requestsTo('/inventory-location-sessions', 'PUT');
     expect(finishes).toHaveLength(1);
     expect(JSON.parse(finishes[0].body ?? '{}')).toMatchObject({ id: 21, in_session: 0 });
+  });
+
+  test('cases just counted for an item without units per case stay held back', async () => {
+    const { store } = await openSession();
+    await untilCounting();
+    await untilSettled(store);
+    const first = screen.getAllByTestId(ROW)[0];
+    const itemId = Number(first.props.testID.split('.').pop());
+    const item = store.getState().items.data.find((row) => row.id === itemId);
+    if (!item) throw new Error(`No item ${itemId}`);
+    act(() => {
+      store.dispatch(setListItem({ ...item, units_per_case: null }));
+      store.dispatch(setSessionQuantity(itemId, '2'));
+    });
+    fireEvent.press(first);
+    await screen.findByTestId('inventory.countPad');
+    fireEvent.press(screen.getByTestId('inventory.countPad.casesStepper.plus'));
+    fireEvent.press(finishButton());
+    expect(await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`)).toBeTruthy();
+    expect(await standIn.requestsTo('/inventory-location-sessions', 'PUT')).toHaveLength(1);
+    expect(await standIn.requestsTo('/inventory-session-counts', 'POST')).toEqual([]);
+    expect(getSyncItems(store.getState())).toEqual([]);
   });
 
   test('a final post that fails is queued, not lost', async () => {
@@ -335,9 +388,7 @@ describe('"Finish location"', () => {
       status: 500,
     });
     fireEvent.press(finishButton());
-    expect(
-      await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`, {}, { timeout: 4000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId(`route.${SCREENS.CHOOSE_LOCATION}`)).toBeTruthy();
     expect(getSyncItems(store.getState())).toEqual([
       expect.objectContaining({ item_id: itemId, location_session_id: 21, quantity: '2' }),
     ]);
@@ -474,9 +525,7 @@ describe('the units per case prompt', () => {
       expect(screen.getByTestId('inventory.countPad.name')).toHaveTextContent(name),
     );
     fireEvent.press(screen.getByTestId('inventory.countPad.casesStepper.plus'));
-    expect(
-      await screen.findByTestId(`${ID}.unitsPrompt.input`, {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId(`${ID}.unitsPrompt.input`)).toBeTruthy();
     return view;
   }
 
@@ -509,6 +558,68 @@ describe('the units per case prompt', () => {
     await waitFor(async () =>
       expect(await countPosts()).toEqual([
         expect.objectContaining({ item_id: ITEM_ID, cases: '1' }),
+      ]),
+    );
+  });
+
+  /**
+   * Counts cases and units for the first row, whose item lacks units per case,
+   * and moves on with "Next" before the pad's rest is over.
+   */
+  async function moveOnFromCasesWithoutUnitsPerCase() {
+    const view = await openSession();
+    await untilCounting();
+    await untilSettled(view.store);
+    const first = screen.getAllByTestId(ROW)[0];
+    const itemId = Number(first.props.testID.split('.').pop());
+    const item = view.store.getState().items.data.find((row) => row.id === itemId);
+    if (!item) throw new Error(`No item ${itemId}`);
+    act(() => {
+      view.store.dispatch(setListItem({ ...item, units_per_case: null }));
+    });
+    fireEvent.press(first);
+    const padName = () => screen.getByTestId('inventory.countPad.name');
+    await waitFor(() => expect(padName()).toHaveTextContent(item.name));
+    fireEvent.press(screen.getByTestId('inventory.countPad.casesStepper.plus'));
+    fireEvent.press(screen.getByTestId('inventory.countPad.unitsStepper.plus'));
+    fireEvent.press(screen.getByTestId('inventory.countPad.next'));
+    await waitFor(() => expect(padName()).not.toHaveTextContent(item.name));
+    // The question is about the item left behind, whose count waits for the answer.
+    expect(await screen.findByTestId(`${ID}.unitsPrompt.itemName`)).toHaveTextContent(item.name);
+    expect(sessionValues(view.store, itemId)).toEqual({ quantity: '1', cases: '1' });
+    expect(await countPosts()).toEqual([]);
+    return { ...view, itemId };
+  }
+
+  test('moving on asks about the item left; "Save" sends its held count with the case size', async () => {
+    const { itemId } = await moveOnFromCasesWithoutUnitsPerCase();
+    fireEvent.changeText(screen.getByTestId(`${ID}.unitsPrompt.input`), '6');
+    fireEvent.press(screen.getByTestId(`${ID}.unitsPrompt.save`));
+    await waitFor(async () =>
+      expect(await countPosts()).toEqual([
+        expect.objectContaining({
+          item_id: itemId,
+          quantity: '1',
+          cases: '1',
+          units_per_case: '6',
+        }),
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId(`${ID}.unitsPrompt.input`)).toBeNull());
+  });
+
+  test('moving on asks about the item left; a tap beside it sends its units without the cases', async () => {
+    const { store, itemId } = await moveOnFromCasesWithoutUnitsPerCase();
+    const prompt = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.testID === `${ID}.unitsPrompt`);
+    act(() => {
+      prompt?.props.onBackdropPress();
+    });
+    expect(sessionValues(store, itemId)).toEqual({ quantity: '1', cases: '' });
+    await waitFor(async () =>
+      expect(await countPosts()).toEqual([
+        expect.objectContaining({ item_id: itemId, quantity: '1', cases: null }),
       ]),
     );
   });

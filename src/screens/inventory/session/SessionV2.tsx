@@ -72,10 +72,11 @@ import { connectSocket, type InventorySocket } from '../socket';
 import { useAppStateReturn } from '../useAppStateReturn';
 import { CountList } from './CountList';
 import { CountPad } from './CountPad';
-import { buildCountRecord, hasUnitsPerCase, postOrQueue } from './countRecord';
+import { buildCountRecord, postOrQueue, waitsForUnitsPerCase } from './countRecord';
 import { echoUpdate, givenUnitsPerCase, sessionEndParams } from './sessionEvents';
 import type { CountedItem, CountPadHandle, LastCount } from './types';
 import { UnitsPerCasePrompt } from './UnitsPerCasePrompt';
+import { useUnitsPerCaseAsk } from './useUnitsPerCaseAsk';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.SESSION>;
 
@@ -131,12 +132,6 @@ function reportStartFailure(locationId: number, sessionId: number): void {
   }
 }
 
-/** The item as PUT "/items" takes it: without what only this app holds. */
-function serverItem(item: CountedItem, unitsPerCase: string): CountedItem {
-  const { units_per_case_not_synced: _notSynced, ...rest } = item;
-  return { ...rest, units_per_case: unitsPerCase };
-}
-
 /** Counting one inventory location: the list, the count pad and the other devices' counts. */
 export function SessionV2({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -155,8 +150,6 @@ export function SessionV2({ navigation, route }: Props) {
   const [filterVisible, setFilterVisible] = useState(false);
   const [focusedId, setFocusedId] = useState<number | null>(null);
   const [androidReady, setAndroidReady] = useState(Platform.OS !== 'android');
-  const [typedUnitsPerCase, setTypedUnitsPerCase] = useState('');
-  const [unitsRequested, setUnitsRequested] = useState(false);
   const [searching, setSearching] = useState(false);
 
   const search = useAppSelector(getSearchQuery);
@@ -180,12 +173,6 @@ export function SessionV2({ navigation, route }: Props) {
     setSeenSortChoice(sortChoice);
     setFilter((current) => ({ ...current, sort: sortChoice }));
   }
-  // A units per case request holds for the item it was made on.
-  const [requestedFor, setRequestedFor] = useState(focusedId);
-  if (requestedFor !== focusedId) {
-    setRequestedFor(focusedId);
-    setUnitsRequested(false);
-  }
 
   const shown = useMemo(
     () => filterItems(items, filter, search, { location_id: location.id, sortOrder }),
@@ -199,6 +186,14 @@ export function SessionV2({ navigation, route }: Props) {
     () => (focusedItem ? lastCountOf(oldCounts, focusedItem.id) : null),
     [oldCounts, focusedItem],
   );
+
+  const unitsPerCase = useUnitsPerCaseAsk({
+    focusedId,
+    finished,
+    location,
+    locationSession,
+    localSessionId,
+  });
 
   const padRef = useRef<CountPadHandle>(null);
   const socketRef = useRef<InventorySocket | null>(null);
@@ -442,7 +437,12 @@ export function SessionV2({ navigation, route }: Props) {
     const item = latest.current.focusedItem;
     const state = store.getState();
     const key = item ? String(item.id) : '';
-    if (item && Object.prototype.hasOwnProperty.call(state.session.data.quantities, key)) {
+    if (
+      item &&
+      Object.prototype.hasOwnProperty.call(state.session.data.quantities, key) &&
+      // Cases without units per case stay held back, as the pad holds them.
+      !waitsForUnitsPerCase(item, state.session.data.cases?.[key])
+    ) {
       const record = buildCountRecord({
         item,
         location,
@@ -488,33 +488,10 @@ export function SessionV2({ navigation, route }: Props) {
     showAlert('Failed to finish this session. Please try again!');
   };
 
-  const onSaveUnitsPerCase = () => {
-    const item = focusedItem;
-    const typed = typedUnitsPerCase.trim();
-    if (!item || !(Number(typed) > 0)) return;
-    setTypedUnitsPerCase('');
-    dispatch(setListItem({ ...item, units_per_case: typed, units_per_case_not_synced: true }));
-    if (!selectAuthIsOnline(store.getState())) return;
-    put('/items', { item: serverItem(item, typed) })
-      .then(() => {
-        const current = store.getState().items.data.find((row) => sameId(row.id, item.id));
-        if (current) dispatch(setListItem(serverItem(current, typed)));
-      })
-      // The flag stays, so the item's next count carries the units per case.
-      .catch(() => undefined);
-  };
-
-  const onDismissUnitsPerCase = () => {
-    if (focusedItem) dispatch(setSessionCases(focusedItem.id, ''));
-    setUnitsRequested(false);
-  };
-
   const onCollapsed = useCallback(() => setFocusedId(null), []);
-  const onAskUnitsPerCase = useCallback(() => setUnitsRequested(true), []);
 
   const spinner = busy || !countsLoaded || !androidReady;
   const title = params.name ? params.name : 'Location';
-  const promptShown = Boolean(focusedItem && !hasUnitsPerCase(focusedItem) && unitsRequested);
 
   return (
     <View testID={`${TEST_ID}.screen`} style={styles.screen}>
@@ -601,17 +578,10 @@ export function SessionV2({ navigation, route }: Props) {
           searching={searching}
           onNext={pressNext}
           onCollapsed={onCollapsed}
-          onAskUnitsPerCase={onAskUnitsPerCase}
+          onAskUnitsPerCase={unitsPerCase.ask}
         />
       ) : null}
-      <UnitsPerCasePrompt
-        isVisible={promptShown}
-        itemName={focusedItem?.name ?? ''}
-        value={typedUnitsPerCase}
-        onChangeText={setTypedUnitsPerCase}
-        onSave={onSaveUnitsPerCase}
-        onDismiss={onDismissUnitsPerCase}
-      />
+      <UnitsPerCasePrompt {...unitsPerCase.prompt} />
       <ItemFilters
         testID={`${TEST_ID}.filters`}
         isVisible={filterVisible}

@@ -9,7 +9,7 @@ import { withStandIn } from '../../../test/standIn';
 import type { InventorySessionCount } from '../../../types';
 import { buildCountRecord, COUNTS_PATH, postOrQueue } from './countRecord';
 
-const standIn = withStandIn({ timeoutMs: 300 });
+const standIn = withStandIn();
 
 const T0 = Date.UTC(2025, 0, 6, 10, 0, 0);
 

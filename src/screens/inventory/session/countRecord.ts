@@ -8,7 +8,7 @@ import {
   setSessionCases,
   setSessionQuantity,
 } from '../../../state/actions';
-import type { AppDispatch } from '../../../state/createStore';
+import type { AppDispatch, AppState } from '../../../state/createStore';
 import type {
   InventoryLocation,
   InventoryLocationSession,
@@ -37,12 +37,34 @@ export function countValue(text: NumberOrText | null | undefined): NumberOrText 
   return COUNT_TEXT.test(trimmed) ? trimmed : null;
 }
 
+/**
+ * Whether a count field's text can be stored and sent: empty (no count) or a
+ * number of at least 0. Any other text ("1.5.5") would reach the server as
+ * null and wipe the count it holds.
+ */
+export function isCountText(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed === '' || COUNT_TEXT.test(trimmed);
+}
+
 /** Whether the item has a units per case to count its cases with (a number above 0). */
 export function hasUnitsPerCase(item: Pick<CountedItem, 'units_per_case'>): boolean {
   const value = item.units_per_case;
   if (value === null || value === undefined || value === '') return false;
   const number = Number(value);
   return Number.isFinite(number) && number > 0;
+}
+
+/**
+ * Whether a count of the item must wait for its units per case: the server
+ * counts cases without them as nothing, so such a count is stored here but
+ * neither posted nor queued.
+ */
+export function waitsForUnitsPerCase(
+  item: Pick<CountedItem, 'units_per_case'>,
+  cases: NumberOrText | null | undefined,
+): boolean {
+  return !hasUnitsPerCase(item) && countValue(cases) !== null;
 }
 
 export interface CountRecordInput {
@@ -138,44 +160,69 @@ export interface SubmitRequest {
   units: string;
 }
 
+/** An item's units and cases texts as the session maps hold them ("" when absent). */
+export interface StoredTexts {
+  units: string;
+  cases: string;
+}
+
+export function storedTexts(state: AppState, itemId: number): StoredTexts {
+  const key = String(itemId);
+  return {
+    units: state.session.data.quantities[key] ?? '',
+    cases: state.session.data.cases?.[key] ?? '',
+  };
+}
+
 export interface SubmitContext extends PostOrQueueDeps {
   /** The counting screen's finished flag at the moment of the submit. */
   finished: boolean;
   location: Pick<InventoryLocation, 'id'>;
   locationSession: Pick<InventoryLocationSession, 'id'>;
   localSessionId: string;
-  onAskUnitsPerCase: () => void;
+  /** What the session maps hold for the item at the moment of the submit. */
+  stored: (itemId: number) => StoredTexts;
+  /** Asks the counting screen for the item's units per case. */
+  onAskUnitsPerCase: (itemId: number) => void;
   now?: number;
 }
 
-export type SubmitResult = 'finished' | 'asked' | PostOrQueueResult;
+export type SubmitResult = 'finished' | 'not a number' | 'asked' | PostOrQueueResult;
 
 /**
  * One submit: stores the value(s) in the session maps, then posts or queues
- * the count. Cases alone for an item without units per case stay in the store
- * only, and the screen is asked for the units per case.
+ * the count. A text that is no number is neither stored nor sent: the count
+ * carries the value stored before it. Cases of an item without units per case
+ * stay in the store only, and the screen is asked for the units per case.
  */
 export async function submitCount(
   { item, target, cases, units }: SubmitRequest,
   context: SubmitContext,
 ): Promise<SubmitResult> {
   if (context.finished) return 'finished';
+  const casesReadable = isCountText(cases);
+  const unitsReadable = isCountText(units);
+  const storesCases = target !== 'units' && casesReadable;
+  const storesUnits = target !== 'cases' && unitsReadable;
+  if (!storesCases && !storesUnits) return 'not a number';
+  const before = context.stored(item.id);
   const { dispatch } = context;
-  if (target !== 'units') dispatch(setSessionCases(item.id, cases));
-  if (target !== 'cases') dispatch(setSessionQuantity(item.id, units));
+  if (storesCases) dispatch(setSessionCases(item.id, cases));
+  if (storesUnits) dispatch(setSessionQuantity(item.id, units));
+  const sentCases = casesReadable ? cases : before.cases;
+  if (waitsForUnitsPerCase(item, sentCases)) {
+    context.onAskUnitsPerCase(item.id);
+    return 'asked';
+  }
   const record = buildCountRecord({
     item,
     location: context.location,
     locationSession: context.locationSession,
-    quantity: units,
-    cases,
+    quantity: unitsReadable ? units : before.units,
+    cases: sentCases,
     localSessionId: context.localSessionId,
     now: context.now,
   });
-  if (target === 'cases' && !hasUnitsPerCase(item) && cases.trim() !== '') {
-    context.onAskUnitsPerCase();
-    return 'asked';
-  }
   return postOrQueue(record, context);
 }
 
@@ -188,6 +235,12 @@ export interface CountSubmitter {
    * for the item's other value widens the new one to both values.
    */
   request(request: SubmitRequest): void;
+  /**
+   * Both values of the item again, with this copy of it: the waiting request's
+   * texts when one waits for the item (they are newer than anything shown),
+   * else the given ones.
+   */
+  renew(item: CountedItem, texts: Pick<SubmitRequest, 'cases' | 'units'>): void;
   /** Drops the waiting request and submits this one at once. */
   submitNow(request: SubmitRequest): Promise<void>;
   /** Submits the waiting request at once; resolves when every submit started is posted or queued. */
@@ -222,6 +275,19 @@ export function createCountSubmitter(
     return run;
   };
 
+  const wait = (request: SubmitRequest) => {
+    stopWaiting();
+    waiting = request;
+    timer = setTimeout(() => {
+      const due = waiting;
+      stopWaiting();
+      if (due) void start(due);
+    }, delayMs);
+  };
+
+  const waitsFor = (item: CountedItem) =>
+    waiting !== null && String(waiting.item.id) === String(item.id);
+
   return {
     setContext(next) {
       context = next;
@@ -229,19 +295,15 @@ export function createCountSubmitter(
     request(request) {
       // A change of the other value of the same item must not take the first
       // one's store write with it: the count sent holds both texts anyway.
-      const merged =
-        waiting !== null &&
-        String(waiting.item.id) === String(request.item.id) &&
-        waiting.target !== request.target
-          ? { ...request, target: 'both' as const }
-          : request;
-      stopWaiting();
-      waiting = merged;
-      timer = setTimeout(() => {
-        const due = waiting;
-        stopWaiting();
-        if (due) void start(due);
-      }, delayMs);
+      wait(
+        waiting !== null && waitsFor(request.item) && waiting.target !== request.target
+          ? { ...request, target: 'both' }
+          : request,
+      );
+    },
+    renew(item, texts) {
+      const source = waiting !== null && waitsFor(item) ? waiting : texts;
+      wait({ item, target: 'both', cases: source.cases, units: source.units });
     },
     submitNow(request) {
       stopWaiting();

@@ -29,7 +29,8 @@ export interface CountPadProps {
   searching: boolean;
   onNext: () => void;
   onCollapsed: () => void;
-  onAskUnitsPerCase: () => void;
+  /** Asks for the units per case of this item, or of the one it has just left. */
+  onAskUnitsPerCase: (itemId: number) => void;
 }
 
 /** Lets the counting screen send a count that is still waiting before it finishes the location. */
