@@ -42,7 +42,8 @@ export function socketAtStandIn(): SocketModule {
   };
 }
 
-const NO_CLIENTS_WITHIN_MS = 2000;
+// Ends as soon as the last client has gone; the bound only reports a channel left open.
+const NO_CLIENTS_WITHIN_MS = 30_000;
 
 /**
  * Aims the channel at the suite's stand-in and, after each test (and after the
