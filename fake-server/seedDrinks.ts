@@ -166,7 +166,10 @@ export function seedDrinks(): DrinkProduct[] {
 
 /** Lower case without accents, so that "rose" finds "Rosé". */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** The products whose name, style or producer holds every word of the query, by name. */

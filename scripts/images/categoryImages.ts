@@ -103,10 +103,7 @@ function recipe(): Raster {
   ]);
   const straw = roundedRect(96, 22, 101, 62, 2.5);
   const olive = (x: number, y: number) => Math.hypot(x - 80, y - 56) - 7;
-  return picture(
-    { shape: union(glass, straw), color: INK },
-    { shape: olive, color: DISC },
-  );
+  return picture({ shape: union(glass, straw), color: INK }, { shape: olive, color: DISC });
 }
 
 function other(): Raster {
