@@ -127,6 +127,20 @@ describe('opening the editor', () => {
     expect(selectIsLoading(store.getState())).toBe(false);
   });
 
+  test('a product answer after the editor closed is not written into the next editor', async () => {
+    await standIn.ctl.fault({ path: '/zdl/products/search-result', kind: 'delay', ms: 1000 });
+    const { store, currentRoute } = await openEditor({ isEdit: false, searchResult: HIT });
+    press('information.cancel');
+    await waitFor(() => expect(currentRoute()).toBe(SCREENS.APP));
+    await waitFor(async () => {
+      const [load] = await standIn.requestsTo('/zdl/products/search-result');
+      expect(load.status).toBe(200);
+    });
+    await waitFor(() => expect(selectIsLoading(store.getState())).toBe(false));
+    expect(edited(store)).toEqual({});
+    expect(alertTitles()).toEqual([]);
+  });
+
   test('"Cancel" closes the editor unsaved and empties the edited item', async () => {
     const { store, currentRoute } = await openEditor({ isEdit: true, existingItem: seedItem() });
     press('inventory.cancel');
