@@ -14,6 +14,7 @@ import {
   type Timers,
 } from './control';
 import { apiRoutes, type RouteContext } from './routes';
+import { HOSTED_SEARCH_PATH, hostedSearchRoutes } from './routes/search';
 import { requireSession } from './session';
 import { attachSocket } from './socket';
 import { FakeState } from './state';
@@ -145,6 +146,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     },
   };
   app.use(API_BASE_PATH, apiRouter(ctx, testMode, faults, log, timers));
+  app.use(
+    HOSTED_SEARCH_PATH,
+    hostedSearchRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined),
+  );
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);

@@ -1,9 +1,28 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import express, { type NextFunction, type Request, type Response, Router } from 'express';
 
-const NOT_APP_PATHS = /^\/(api|__control|socket\.io)(\/|$)/;
+const NOT_APP_PATHS = /^\/(api|__control|socket\.io|images)(\/|$)/;
+
+// The item pictures the stand-in has: the drawn type pictures, by file name.
+const ITEM_IMAGES_DIR = resolve(__dirname, '..', 'assets', 'img', 'categories');
+const IMAGE_NAME = /^[a-z0-9_-]+\.png$/i;
+
+/** "/images/items/<name>": a picture it has, else 404 (never the app's page). */
+export function itemImageRoutes(): Router {
+  const router = Router();
+  router.get('/images/items/:name', (req, res) => {
+    const { name } = req.params;
+    const file = join(ITEM_IMAGES_DIR, name);
+    if (!IMAGE_NAME.test(name) || !existsSync(file)) {
+      res.status(404).type('text/plain').send('No such image.');
+      return;
+    }
+    res.sendFile(file);
+  });
+  return router;
+}
 
 /**
  * The web export at "/", from the same origin as the API so the browser's
@@ -13,6 +32,7 @@ const NOT_APP_PATHS = /^\/(api|__control|socket\.io)(\/|$)/;
 export function webRoutes(staticDir: string): Router {
   const router = Router();
   const indexFile = join(staticDir, 'index.html');
+  router.use(itemImageRoutes());
   router.use(express.static(staticDir, { index: 'index.html' }));
   router.use((req: Request, res: Response, next: NextFunction) => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || NOT_APP_PATHS.test(req.path)) {

@@ -21,6 +21,7 @@ import { usersRoutes } from './users';
 import { vendorRoutes } from './vendors';
 import { venuesRoutes } from './venues';
 import { zdlRoutes } from './zdl';
+import { zdlProductRoutes } from './zdlProducts';
 
 /** What every resource's routes get: the state, and the socket channel for events. */
 export interface RouteContext {
@@ -43,6 +44,7 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(itemRoutes(ctx));
   router.use(recipeRoutes(ctx));
   router.use(zdlRoutes(ctx));
+  router.use(zdlProductRoutes());
   router.use(venuesRoutes(ctx));
   router.use(reportsRoutes(ctx));
   router.use(notificationsRoutes(ctx));

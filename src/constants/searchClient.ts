@@ -26,13 +26,15 @@ export function createSearchClient(appId: string, apiKey: string, origin: string
   });
 }
 
-/** One page (from 0) of `indexName`'s hits for `query`. */
+/** One page (from 0) of `indexName`'s hits for `query`; the service's page size unless given. */
 export async function searchIndex<T>(
   client: Pick<SearchClient, 'searchForHits'>,
   indexName: string,
   query: string,
   page: number,
+  hitsPerPage?: number,
 ): Promise<SearchResponse<T>> {
-  const { results } = await client.searchForHits<T>({ requests: [{ indexName, query, page }] });
+  const request = { indexName, query, page, ...(hitsPerPage ? { hitsPerPage } : {}) };
+  const { results } = await client.searchForHits<T>({ requests: [request] });
   return results[0];
 }

@@ -138,3 +138,5 @@ export {
   useKeyboardTag,
   type CustomKeyboardInputProps,
 } from './keyboard';
+
+export { ImageViewer, type ImageViewerProps } from './image-viewer/ImageViewer';

@@ -6,6 +6,10 @@ import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen';
 import { SignUpScreen } from '../../screens/auth/SignUpScreen';
 import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
+import { AddInventoryScreen } from '../../screens/inventory/add/AddInventoryScreen';
+import { ItemDetailScreen } from '../../screens/inventory/add/ItemDetailScreen';
+import { SelectItemTypeScreen } from '../../screens/inventory/add/SelectItemTypeScreen';
+import { EditItemScreen } from '../../screens/inventory/editor/EditItemScreen';
 import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreviewScreen';
 import { SessionV2 } from '../../screens/inventory/session/SessionV2';
 import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
@@ -27,6 +31,10 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.CHOOSE_LOCATION]: ChooseLocation,
   [SCREENS.COUNT_PREVIEW]: CountPreviewScreen,
   [SCREENS.SESSION]: SessionV2,
+  [SCREENS.EDIT_ITEM]: EditItemScreen,
+  [SCREENS.SELECT_ITEM_TYPE]: SelectItemTypeScreen,
+  [SCREENS.ADD_INVENTORY]: AddInventoryScreen,
+  [SCREENS.ITEM_DETAIL]: ItemDetailScreen,
 };
 
 const placeholders = new Map<string, ComponentType>();

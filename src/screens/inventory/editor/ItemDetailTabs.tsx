@@ -1,0 +1,54 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { firstTab, informationLabel, TAB_NAMES, type EditorContextParams } from './editorModel';
+import { ItemEditorTabBar } from './ItemEditorTabBar';
+import { TabPlaceholder } from './TabPlaceholder';
+
+const Tabs = createMaterialTopTabNavigator();
+
+const ID = 'inventory.editItem';
+
+// The tab forms replace these placeholders.
+function InformationTab({ route }: { route: { params?: { label?: string } } }) {
+  return (
+    <TabPlaceholder
+      label={route.params?.label ?? 'Drink information'}
+      testID={`${ID}.information`}
+    />
+  );
+}
+function InventoryTab() {
+  return <TabPlaceholder label="Inventory" testID={`${ID}.inventory`} />;
+}
+function PriceCalculatorTab() {
+  return <TabPlaceholder label="Price Calculator" testID={`${ID}.priceCalculator`} />;
+}
+
+/** The information tab, "Inventory" and "Price Calculator", under the editor's own bar. */
+export function ItemDetailTabs({ params }: { params: EditorContextParams }) {
+  const information = informationLabel(params);
+  return (
+    <Tabs.Navigator
+      initialRouteName={firstTab(params)}
+      tabBar={(props) => <ItemEditorTabBar {...props} />}
+      screenOptions={{ swipeEnabled: true }}
+    >
+      <Tabs.Screen
+        name={TAB_NAMES.information}
+        component={InformationTab}
+        initialParams={{ label: information }}
+        options={{ title: information }}
+      />
+      <Tabs.Screen
+        name={TAB_NAMES.inventory}
+        component={InventoryTab}
+        options={{ title: 'Inventory' }}
+      />
+      <Tabs.Screen
+        name={TAB_NAMES.priceCalculator}
+        component={PriceCalculatorTab}
+        options={{ title: 'Price Calculator' }}
+      />
+    </Tabs.Navigator>
+  );
+}
