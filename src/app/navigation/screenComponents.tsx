@@ -6,6 +6,8 @@ import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen';
 import { SignUpScreen } from '../../screens/auth/SignUpScreen';
 import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
+import { EditLocationScreen } from '../../screens/inventory/locations/EditLocationScreen';
+import { InventoryLocationsScreen } from '../../screens/inventory/locations/InventoryLocationsScreen';
 import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreviewScreen';
 import { SessionV2 } from '../../screens/inventory/session/SessionV2';
 import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
@@ -27,6 +29,11 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.CHOOSE_LOCATION]: ChooseLocation,
   [SCREENS.COUNT_PREVIEW]: CountPreviewScreen,
   [SCREENS.SESSION]: SessionV2,
+  [SCREENS.INVENTORY_LOCATIONS]: InventoryLocationsScreen,
+  [SCREENS.EDIT_LOCATION]: EditLocationScreen,
+  [SCREENS.ADD_LOCATION]: EditLocationScreen,
+  [SCREENS.ONBOARDING_ADD_LOCATION]: EditLocationScreen,
+  [SCREENS.ONBOARDING_EDIT_LOCATION]: EditLocationScreen,
 };
 
 const placeholders = new Map<string, ComponentType>();
