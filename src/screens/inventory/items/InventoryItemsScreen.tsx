@@ -57,6 +57,8 @@ const keyOf = (row: InventoryListRow) => String(row.id);
 
 const ROW_HEIGHT = startWindow.isTablet ? TABLET_ROW_HEIGHT : PHONE_ROW_HEIGHT;
 
+const ROWS_PER_SCREEN = Math.ceil(startWindow.height / ROW_HEIGHT);
+
 const rowLayout = (_data: ArrayLike<InventoryListRow> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
@@ -216,6 +218,10 @@ export function InventoryItemsScreen({ navigation, route }: Props) {
               keyExtractor={keyOf}
               renderItem={renderRow}
               getItemLayout={rowLayout}
+              // A keystroke replaces every mounted row: keep few screens of them.
+              initialNumToRender={ROWS_PER_SCREEN}
+              maxToRenderPerBatch={ROWS_PER_SCREEN}
+              windowSize={5}
               keyboardShouldPersistTaps="handled"
             />
           ) : null}
