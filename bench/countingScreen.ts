@@ -22,14 +22,14 @@ const PRESSES_PER_RUN = 20;
 const OPEN_GOAL_MS = 1_000;
 const KEY_GOAL_MS = 50;
 /** Every wait of the bench, in the page and outside it. */
-const STEP_TIMEOUT_MS = 30_000;
+export const STEP_TIMEOUT_MS = 30_000;
 /** The whole bench, browser start to the last run. */
 const TOTAL_TIMEOUT_MS = 5 * 60_000;
 const PHONE = { width: 414, height: 896 };
 /** "Speed Rail": the seed's open session has a location session for it. */
 const LOCATION_ID = 5;
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--no-first-run',
   '--disable-background-networking',
@@ -37,10 +37,14 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-interface Watch {
+export interface Watch {
   selector: string;
   /** The field's text to wait for; absent: the element's presence is enough. */
   value?: string;
+  /** The element must also be the topmost one at its centre (shown, not merely mounted). */
+  onTop?: boolean;
+  /** The input that starts the time; a pointerdown when absent. */
+  startOn?: 'pointerdown' | 'keydown';
   timeoutMs: number;
 }
 
@@ -51,13 +55,13 @@ type BenchWindow = Window & { benchResult?: Promise<number> };
  * the watched element is there (with the text asked for); the time ends after
  * that frame, when the browser has painted it.
  */
-function armWatch({ selector, value, timeoutMs }: Watch) {
+function armWatch({ selector, value, onTop, startOn = 'pointerdown', timeoutMs }: Watch) {
   const watched = window as BenchWindow;
   watched.benchResult = new Promise<number>((resolve, reject) => {
     let start: number | null = null;
     let done = false;
     document.addEventListener(
-      'pointerdown',
+      startOn,
       (event) => {
         start ??= event.timeStamp;
       },
@@ -70,6 +74,11 @@ function armWatch({ selector, value, timeoutMs }: Watch) {
     const shown = () => {
       const element = document.querySelector(selector);
       if (!element) return false;
+      if (onTop) {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !element.contains(hit)) return false;
+      }
       return value === undefined || (element as HTMLInputElement).value === value;
     };
     const frame = () => {
@@ -86,7 +95,7 @@ function armWatch({ selector, value, timeoutMs }: Watch) {
   });
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Error(`${what}: no result within ${ms} ms`)), ms);
@@ -95,7 +104,11 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 }
 
 /** Arms the watch, does the press, and returns the time the page measured. */
-async function timed(page: Page, watch: Omit<Watch, 'timeoutMs'>, press: () => Promise<void>) {
+export async function timed(
+  page: Page,
+  watch: Omit<Watch, 'timeoutMs'>,
+  press: () => Promise<void>,
+) {
   await page.evaluate(armWatch, { ...watch, timeoutMs: STEP_TIMEOUT_MS });
   await press();
   return withTimeout(
@@ -187,7 +200,7 @@ function quantile(sorted: readonly number[], q: number): number {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-function summary(name: string, samples: readonly number[], goalMs: number) {
+export function summary(name: string, samples: readonly number[], goalMs: number) {
   const sorted = [...samples].sort((a, b) => a - b);
   const median = quantile(sorted, 0.5);
   return {
@@ -201,7 +214,7 @@ function summary(name: string, samples: readonly number[], goalMs: number) {
   };
 }
 
-async function findChromium(): Promise<string> {
+export async function findChromium(): Promise<string> {
   const { findChromium: find } = (await import(
     pathToFileURL(join(__dirname, '..', 'scripts', 'chromium.mjs')).href
   )) as { findChromium: () => string };

@@ -39,6 +39,10 @@ async function main() {
     const { benchCountingScreen } = await import('./countingScreen');
     await benchCountingScreen();
   }
+  if (!only || 'itemsList.ts'.includes(only)) {
+    const { benchItemsList } = await import('./itemsList');
+    await benchItemsList();
+  }
   if (!only || only === 'bundle') printBundleSize();
   if (failed.length > 0) {
     console.error(`Benchmarks failed:\n${failed.map((line) => `  ${line}`).join('\n')}`);

@@ -3,9 +3,7 @@ import type { Page } from '@playwright/test';
 import { fault, signIn as sendSignIn } from './app';
 import { expect, test } from './fixtures';
 
-// The Inventory tab's list (its "+" and rows) comes with the items list; until
-// it is there, the tests that start from it are skipped. Switch them on here.
-const ITEMS_LIST_BUILT = false;
+// The Inventory tab's list: its "+" and its rows.
 const ITEMS_LIST = {
   add: 'inventory.items.add',
   row: (id: number) => `inventory.items.row.${id}`,
@@ -158,8 +156,6 @@ test.describe('failures', () => {
 });
 
 test.describe('from the Inventory tab', () => {
-  test.skip(!ITEMS_LIST_BUILT, 'The Inventory tab shows its list once the items list is built.');
-
   test('"+" → "Wine" → a hit → "Save": the list holds the new item', async ({ page }) => {
     await page.getByTestId('app.tabs.inventoryButton').click();
     await page.getByTestId(ITEMS_LIST.add).click();

@@ -6,7 +6,7 @@ const tabs = ['dashboard', 'inventory', 'orders', 'shiftNotes'];
 test('the demo user signs in and lands on the four tabs', async ({ page }) => {
   await signIn(page);
   for (const tab of tabs) await expect(page.getByTestId(`app.tabs.${tab}Button`)).toBeVisible();
-  await expect(page.getByText('Take inventory')).toBeVisible();
+  await expect(page.getByText('Take inventory', { exact: true })).toBeVisible();
 });
 
 test('refused sign-ins show their message under the field', async ({ page }) => {
@@ -133,6 +133,6 @@ test('a screen that throws brings up the fallback; "Try Again" brings the tree b
   await expect(page.getByText('Sorry, something went wrong!')).toBeVisible();
   await page.getByText('Try Again').click();
   // The store outlived the tree: still signed in.
-  await expect(page.getByText('Take inventory')).toBeVisible();
+  await expect(page.getByText('Take inventory', { exact: true })).toBeVisible();
   await expect(page.getByTestId('app.tabs.dashboardButton')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'react-native';
 
 import { SCREENS } from '../../constants/screens';
+import { InventoryItemsScreen } from '../../screens/inventory/items/InventoryItemsScreen';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { DashboardPlaceholder } from '../../screens/placeholders/DashboardPlaceholder';
 import { getVisiblePermissions } from '../../state/selectors';
@@ -32,7 +33,6 @@ const placeholder = (title: string) =>
   };
 
 const NotificationsPlaceholder = placeholder('Notifications');
-const InventoryItemsPlaceholder = placeholder('Inventory');
 const BuildOrderPlaceholder = placeholder('Build Order');
 const OrderHistoryPlaceholder = placeholder('Order History');
 const EditOrderPlaceholder = placeholder('Edit Order');
@@ -63,7 +63,7 @@ export function InventoryStack() {
     <Inventory.Navigator>
       <Inventory.Screen
         name={SCREENS.INVENTORY_ITEMS}
-        component={InventoryItemsPlaceholder}
+        component={InventoryItemsScreen}
         options={headerOptions({ kind: 'search' })}
       />
     </Inventory.Navigator>

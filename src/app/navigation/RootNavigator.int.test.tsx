@@ -239,7 +239,7 @@ describe('signing in', () => {
     renderApp(createAppStore());
     const inventory = await screen.findByTestId('app.tabs.inventoryButton');
     fireEvent.press(inventory);
-    await screen.findByText('Inventory');
+    await screen.findByTestId('inventory.items.kindName');
     fireEvent.press(inventory);
     fireEvent.press(screen.getByTestId('app.tabs.shiftNotesButton'));
     await screen.findByText('Shift Notes');

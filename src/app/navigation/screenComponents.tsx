@@ -10,6 +10,8 @@ import { AddInventoryScreen } from '../../screens/inventory/add/AddInventoryScre
 import { ItemDetailScreen } from '../../screens/inventory/add/ItemDetailScreen';
 import { SelectItemTypeScreen } from '../../screens/inventory/add/SelectItemTypeScreen';
 import { EditItemScreen } from '../../screens/inventory/editor/EditItemScreen';
+import { EditLocationScreen } from '../../screens/inventory/locations/EditLocationScreen';
+import { InventoryLocationsScreen } from '../../screens/inventory/locations/InventoryLocationsScreen';
 import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreviewScreen';
 import { SessionV2 } from '../../screens/inventory/session/SessionV2';
 import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
@@ -35,6 +37,11 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.SELECT_ITEM_TYPE]: SelectItemTypeScreen,
   [SCREENS.ADD_INVENTORY]: AddInventoryScreen,
   [SCREENS.ITEM_DETAIL]: ItemDetailScreen,
+  [SCREENS.INVENTORY_LOCATIONS]: InventoryLocationsScreen,
+  [SCREENS.EDIT_LOCATION]: EditLocationScreen,
+  [SCREENS.ADD_LOCATION]: EditLocationScreen,
+  [SCREENS.ONBOARDING_ADD_LOCATION]: EditLocationScreen,
+  [SCREENS.ONBOARDING_EDIT_LOCATION]: EditLocationScreen,
 };
 
 const placeholders = new Map<string, ComponentType>();

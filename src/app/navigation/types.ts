@@ -16,7 +16,9 @@ type Open = object | undefined;
 export type DashboardStackParamList = {
   [K in S['DASHBOARD_MAIN'] | S['NOTIFICATIONS']]: undefined;
 };
-export type InventoryStackParamList = { [K in S['INVENTORY_ITEMS']]: undefined };
+export type InventoryStackParamList = {
+  [K in S['INVENTORY_ITEMS']]: { type?: 'Items' | 'Recipes' } | undefined;
+};
 export type OrdersStackParamList = {
   [K in S['BUILD_ORDER'] | S['ORDER_HISTORY'] | S['EDIT_ORDER'] | S['ADD_LINE_ITEM']]: Open;
 };
@@ -68,7 +70,7 @@ export type RootStackParamList = {
   [K in S['ONBOARDING_VERIFY_ACCOUNT'] | S['ONBOARDING_ADD_VENDOR'] | S['ONBOARDING_EDIT_VENDOR']]:
     FromOnboardingParams | undefined;
 } & {
-  [K in S['TAKE_INVENTORY']]: SessionEndedParams | undefined;
+  [K in S['TAKE_INVENTORY']]: SessionEndedParams | { activeSession: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
