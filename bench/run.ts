@@ -35,6 +35,10 @@ async function main() {
     const { benchCountingScreen } = await import('./countingScreen');
     await benchCountingScreen();
   }
+  if (!only || 'startup.ts'.includes(only)) {
+    const { benchStartup } = await import('./startup');
+    await benchStartup();
+  }
   if (!only || only === 'bundle') printBundleSize();
 }
 
