@@ -11,7 +11,6 @@ import { View } from 'react-native';
 
 import { isNetworkError } from '../../api/client';
 import { NAV_PERSISTENCE_KEY } from '../../constants/settings';
-import { SCREENS } from '../../constants/screens';
 import { analytics } from '../../platform/analytics';
 import { links } from '../../platform/links';
 import { storage } from '../../platform/storage';
@@ -22,14 +21,14 @@ import {
   selectAuthIsOnboarding,
   selectIsOrganizationCreated,
   selectIsUserFullyCreated,
-} from '../../state/selectors';
+} from '../../state/selectors/auth';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { LoadingSpinner, ToastHost } from '../../ui';
+import { LoadingSpinner } from '../../ui/components/LoadingSpinner';
+import { ToastHost } from '../../ui/toast/ToastHost';
 import { Colors } from '../../ui/theme';
 import { appIdentity } from '../identity';
 import { headerOptions } from './headers';
 import { LoadingSceneScreen } from './LoadingSceneScreen';
-import { MainTabs } from './MainTabs';
 import { OfflineBanner } from './OfflineBanner';
 import {
   createNavStateWriter,
@@ -59,36 +58,26 @@ const NAV_THEME: Theme = {
 // The browser tab shows the app's name, not the route's.
 const DOCUMENT_TITLE = { formatter: () => appIdentity.displayName };
 
-const SET_ROUTES: Record<Exclude<ScreenSetName, 'app'>, readonly RouteEntry[]> = {
+const SET_ROUTES: Record<ScreenSetName, readonly RouteEntry[]> = {
   signedOut: SIGNED_OUT_ROUTES,
   confirmEmail: CONFIRM_EMAIL_ROUTES,
   onboarding: ONBOARDING_ROUTES,
+  app: APP_ROUTES,
 };
-
-function renderRoutes(entries: readonly RouteEntry[]) {
-  return entries.map((entry) => (
-    <Stack.Screen
-      key={entry.name}
-      name={entry.name}
-      component={screenFor(entry)}
-      options={headerOptions(entry.header, entry.fromBottom)}
-      initialParams={entry.initialParams}
-    />
-  ));
-}
 
 function RootStack({ set }: { set: ScreenSetName }) {
   // Keyed by the set, so that a new set begins at its first route.
   return (
     <Stack.Navigator key={set}>
-      {set === 'app' ? (
-        <>
-          <Stack.Screen name={SCREENS.APP} component={MainTabs} options={{ headerShown: false }} />
-          {renderRoutes(APP_ROUTES)}
-        </>
-      ) : (
-        renderRoutes(SET_ROUTES[set])
-      )}
+      {SET_ROUTES[set].map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          getComponent={screenFor(entry)}
+          options={headerOptions(entry.header, entry.fromBottom)}
+          initialParams={entry.initialParams}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
