@@ -89,6 +89,11 @@ export interface RootNavigatorProps {
   restoreDeps?: RestoreDeps;
   /** Where states are saved; the device's storage by default. */
   navStateStore?: { setItem(key: string, value: string): Promise<void> };
+  /**
+   * The app's fonts are in (or failed). Until then the loading scene stays,
+   * so that no screen draws in other type; the start-up runs meanwhile.
+   */
+  fontsReady?: boolean;
 }
 
 /**
@@ -98,6 +103,7 @@ export interface RootNavigatorProps {
 export function RootNavigator({
   restoreDeps = defaultRestoreDeps,
   navStateStore = storage,
+  fontsReady = true,
 }: RootNavigatorProps = {}) {
   const dispatch = useAppDispatch();
   const authData = useAppSelector(selectAuthData);
@@ -181,7 +187,7 @@ export function RootNavigator({
   }, [writer]);
 
   if (!restore.done) return null;
-  if (!startupDone) return <LoadingSceneScreen />;
+  if (!startupDone || !fontsReady) return <LoadingSceneScreen />;
   if (networkFailure) return <ConnectionErrorScreen />;
   if (remount.pending) return <LoadingSceneScreen />;
 
