@@ -45,7 +45,14 @@ import {
 } from './routes';
 import { screenFor } from './screenComponents';
 import { chooseScreenSet, SCREEN_SET_ROUTES, type ScreenSetName } from './screenSets';
-import { readSavedNavState, restoreNavState, runStartup, type RestoreDeps } from './startup';
+import {
+  readSavedNavState,
+  restoreNavState,
+  runStartup,
+  useReferenceListsOnSignIn,
+  type RestoreDeps,
+  type StartupOutcome,
+} from './startup';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -112,7 +119,8 @@ export function RootNavigator({
   const isUserFullyCreated = useAppSelector(selectIsUserFullyCreated);
   const isOrganizationCreated = useAppSelector(selectIsOrganizationCreated);
 
-  const [startupDone, setStartupDone] = useState(false);
+  const [startup, setStartup] = useState<StartupOutcome | undefined>(undefined);
+  const startupDone = startup !== undefined;
   const [restore, setRestore] = useState<{ done: boolean; state?: NavStateLike }>({
     done: false,
   });
@@ -124,8 +132,8 @@ export function RootNavigator({
 
   useEffect(() => {
     let live = true;
-    void runStartup(dispatch).then(() => {
-      if (live) setStartupDone(true);
+    void runStartup(dispatch).then((outcome) => {
+      if (live) setStartup(outcome);
     });
     void restoreNavState(dispatch, depsRef.current).then((state) => {
       if (live) setRestore({ done: true, state });
@@ -134,6 +142,8 @@ export function RootNavigator({
       live = false;
     };
   }, [dispatch]);
+
+  useReferenceListsOnSignIn(dispatch, startup?.referenceListsRequested, Boolean(authData));
 
   const set = chooseScreenSet({
     authData,
