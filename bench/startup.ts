@@ -1,8 +1,8 @@
 // Start-up of the web build beside a blank Expo app with the same libraries
 // (bench/blank-app), both served by the stand-in over loopback and loaded in
 // Chromium, interleaved, each load in a fresh browser context with the cache
-// off. Times run from the navigation's start to the end of the first frame
-// that shows the first screen's text.
+// off. Times run from the navigation's start to the paint of the first
+// screen's text, as the browser's element timing reports it.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -72,21 +72,38 @@ interface Sample {
 type StartupWindow = Window & { startupText?: Promise<number> };
 
 /**
- * Runs in the page before its own scripts: resolves with the time after the
- * first frame in which the element shows the text (the browser has painted it then).
+ * Runs in the page before its own scripts: resolves with the time at which the
+ * browser painted the element's text. The element is marked for element
+ * timing as soon as it holds the text, before it can paint.
  */
 function watchFirstText({ selector, text }: { selector: string; text: string }) {
   const watched = window as StartupWindow;
-  watched.startupText = new Promise<number>((resolveShown) => {
-    const frame = () => {
+  watched.startupText = new Promise<number>((resolvePainted) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntries()[0] as PerformanceEntry & { renderTime: number };
+      if (!entry) return;
+      observer.disconnect();
+      resolvePainted(entry.renderTime || entry.startTime);
+    }).observe({ type: 'element', buffered: true });
+    const mark = () => {
       const element = document.querySelector(selector);
-      if (element && element.textContent?.includes(text)) {
-        setTimeout(() => resolveShown(performance.now()), 0);
-        return;
+      if (!element?.textContent?.includes(text)) return false;
+      // The element that holds the text node itself, which is what paints it.
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let holder: Element = element;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.includes(text) && node.parentElement) {
+          holder = node.parentElement;
+          break;
+        }
       }
-      requestAnimationFrame(frame);
+      holder.setAttribute('elementtiming', 'first-screen-text');
+      return true;
     };
-    requestAnimationFrame(frame);
+    const watch = new MutationObserver(() => {
+      if (mark()) watch.disconnect();
+    });
+    watch.observe(document, { subtree: true, childList: true, characterData: true });
   });
 }
 
