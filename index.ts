@@ -1,5 +1,5 @@
 // Gesture support must be set up before any other module loads.
-import 'react-native-gesture-handler';
+import './src/app/gestureSupport';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -18,6 +18,12 @@ const benchDir = __dirname;
 const only = process.argv[2];
 const failed: string[] = [];
 
+const BROWSER_BENCHES: readonly (readonly [string, () => Promise<void>])[] = [
+  ['countingScreen.ts', async () => (await import('./countingScreen')).benchCountingScreen()],
+  ['itemsList.ts', async () => (await import('./itemsList')).benchItemsList()],
+  ['startup.ts', async () => (await import('./startup')).benchStartup()],
+];
+
 async function main() {
   const bench = new Bench({ time: 500, warmupTime: 100 });
   const files = readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts'));
@@ -34,14 +40,15 @@ async function main() {
     console.table(bench.table());
     failed.push(...erroredTasks(bench));
   }
-  // A browser against the export, apart from the tasks above.
-  if (!only || 'countingScreen.ts'.includes(only)) {
-    const { benchCountingScreen } = await import('./countingScreen');
-    await benchCountingScreen();
-  }
-  if (!only || 'itemsList.ts'.includes(only)) {
-    const { benchItemsList } = await import('./itemsList');
-    await benchItemsList();
+  // Browsers against the export, apart from the tasks above; one that fails
+  // is reported and the others still run.
+  for (const [file, run] of BROWSER_BENCHES) {
+    if (only && !file.includes(only)) continue;
+    try {
+      await run();
+    } catch (error) {
+      failed.push(`${file}: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
   if (!only || only === 'bundle') printBundleSize();
   if (failed.length > 0) {

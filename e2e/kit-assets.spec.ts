@@ -42,7 +42,18 @@ test('the web export ships exactly the kit fonts', () => {
   expect(names).toEqual([...EXPECTED_FONTS].sort());
 });
 
-test('the first screen waits for every font', async ({ page, pageErrors }) => {
+// The faces the styles name and the drinks font; the icon sets load their own when they first draw.
+const START_FONTS = [
+  'Nunito_300Light',
+  'Nunito_300Light_Italic',
+  'Nunito_400Regular',
+  'Nunito_400Regular_Italic',
+  'Nunito_600SemiBold',
+  'Nunito_700Bold',
+  'drinks',
+];
+
+test('the first screen waits for the fonts the styles use', async ({ page, pageErrors }) => {
   const fetched: string[] = [];
   page.on('response', (response) => {
     const file = /\/([^/]+)\.[0-9a-f]{32}\.ttf$/.exec(new URL(response.url()).pathname);
@@ -50,6 +61,6 @@ test('the first screen waits for every font', async ({ page, pageErrors }) => {
   });
   await page.goto('/');
   await expect(page.getByTestId('auth.welcome.screen')).toBeVisible();
-  expect([...new Set(fetched)].sort()).toEqual([...EXPECTED_FONTS].sort());
+  expect([...new Set(fetched)]).toEqual(expect.arrayContaining(START_FONTS));
   expect(pageErrors).toEqual([]);
 });

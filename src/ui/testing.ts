@@ -2,13 +2,14 @@ import { act } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { APP_FONTS } from './fonts/appFonts';
+import { ICON_SET_FONTS } from './icons/Icon';
 
 /**
  * For component tests: icons render at once when their fonts are registered,
  * instead of updating after an await that the test does not wrap in act().
  */
 export function loadTestFonts(): Promise<void> {
-  return Font.loadAsync(APP_FONTS);
+  return Font.loadAsync({ ...APP_FONTS, ...ICON_SET_FONTS });
 }
 
 /**

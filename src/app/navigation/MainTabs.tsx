@@ -3,14 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'react-native';
 
 import { SCREENS } from '../../constants/screens';
-import { InventoryItemsScreen } from '../../screens/inventory/items/InventoryItemsScreen';
-import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
-import { DashboardPlaceholder } from '../../screens/placeholders/DashboardPlaceholder';
-import { getVisiblePermissions } from '../../state/selectors';
+import { getVisiblePermissions } from '../../state/selectors/permissions';
 import { useAppSelector } from '../../state/hooks';
 import { device } from '../../platform/device';
 import { TAB_ICONS } from '../images';
 import { headerOptions } from './headers';
+import {
+  DASHBOARD_ROUTES,
+  INVENTORY_TAB_ROUTES,
+  ORDERS_ROUTES,
+  SETTINGS_ROUTES,
+  SHIFT_NOTES_ROUTES,
+  type RouteEntry,
+} from './routes';
+import { screenFor } from './screenComponents';
 import type {
   DashboardStackParamList,
   InventoryStackParamList,
@@ -27,33 +33,21 @@ const ShiftNotes = createNativeStackNavigator<ShiftNotesStackParamList>();
 const Settings = createNativeStackNavigator<SettingsStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-const placeholder = (title: string) =>
-  function Placeholder() {
-    return <PlaceholderScreen title={title} />;
+/** A stack screen's registration from its route entry. */
+function routeProps<Name extends string>(entry: RouteEntry<Name>) {
+  return {
+    name: entry.name,
+    getComponent: screenFor(entry),
+    options: headerOptions(entry.header, entry.fromBottom),
   };
-
-const NotificationsPlaceholder = placeholder('Notifications');
-const BuildOrderPlaceholder = placeholder('Build Order');
-const OrderHistoryPlaceholder = placeholder('Order History');
-const EditOrderPlaceholder = placeholder('Edit Order');
-const AddLineItemPlaceholder = placeholder('Add Line Item');
-const ShiftNotesPlaceholder = placeholder('Shift Notes');
-const ShiftNotesItemsPlaceholder = placeholder('Shift Notes');
-const SettingsListPlaceholder = placeholder('Settings');
+}
 
 export function DashboardStack() {
   return (
     <Dashboard.Navigator>
-      <Dashboard.Screen
-        name={SCREENS.DASHBOARD_MAIN}
-        component={DashboardPlaceholder}
-        options={headerOptions({ kind: 'simple' })}
-      />
-      <Dashboard.Screen
-        name={SCREENS.NOTIFICATIONS}
-        component={NotificationsPlaceholder}
-        options={headerOptions({ kind: 'main', title: 'Notifications' })}
-      />
+      {DASHBOARD_ROUTES.map((entry) => (
+        <Dashboard.Screen key={entry.name} {...routeProps(entry)} />
+      ))}
     </Dashboard.Navigator>
   );
 }
@@ -61,11 +55,9 @@ export function DashboardStack() {
 export function InventoryStack() {
   return (
     <Inventory.Navigator>
-      <Inventory.Screen
-        name={SCREENS.INVENTORY_ITEMS}
-        component={InventoryItemsScreen}
-        options={headerOptions({ kind: 'search' })}
-      />
+      {INVENTORY_TAB_ROUTES.map((entry) => (
+        <Inventory.Screen key={entry.name} {...routeProps(entry)} />
+      ))}
     </Inventory.Navigator>
   );
 }
@@ -73,26 +65,9 @@ export function InventoryStack() {
 export function OrdersStack() {
   return (
     <Orders.Navigator>
-      <Orders.Screen
-        name={SCREENS.BUILD_ORDER}
-        component={BuildOrderPlaceholder}
-        options={headerOptions({ kind: 'search' })}
-      />
-      <Orders.Screen
-        name={SCREENS.ORDER_HISTORY}
-        component={OrderHistoryPlaceholder}
-        options={headerOptions({ kind: 'main', title: 'Order History' })}
-      />
-      <Orders.Screen
-        name={SCREENS.EDIT_ORDER}
-        component={EditOrderPlaceholder}
-        options={headerOptions({ kind: 'main' })}
-      />
-      <Orders.Screen
-        name={SCREENS.ADD_LINE_ITEM}
-        component={AddLineItemPlaceholder}
-        options={headerOptions({ kind: 'main' })}
-      />
+      {ORDERS_ROUTES.map((entry) => (
+        <Orders.Screen key={entry.name} {...routeProps(entry)} />
+      ))}
     </Orders.Navigator>
   );
 }
@@ -100,24 +75,19 @@ export function OrdersStack() {
 export function ShiftNotesStack() {
   return (
     <ShiftNotes.Navigator>
-      <ShiftNotes.Screen
-        name={SCREENS.SHIFT_NOTES}
-        component={ShiftNotesPlaceholder}
-        options={headerOptions({ kind: 'simple' })}
-      />
-      <ShiftNotes.Screen
-        name={SCREENS.SHIFT_NOTES_ITEMS}
-        component={ShiftNotesItemsPlaceholder}
-        options={headerOptions({ kind: 'search' })}
-      />
+      {SHIFT_NOTES_ROUTES.map((entry) => (
+        <ShiftNotes.Screen key={entry.name} {...routeProps(entry)} />
+      ))}
     </ShiftNotes.Navigator>
   );
 }
 
 export function SettingsStack() {
   return (
-    <Settings.Navigator screenOptions={{ headerShown: false }}>
-      <Settings.Screen name="SettingsList" component={SettingsListPlaceholder} />
+    <Settings.Navigator>
+      {SETTINGS_ROUTES.map((entry) => (
+        <Settings.Screen key={entry.name} {...routeProps(entry)} />
+      ))}
     </Settings.Navigator>
   );
 }

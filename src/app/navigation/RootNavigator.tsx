@@ -11,7 +11,6 @@ import { View } from 'react-native';
 
 import { isNetworkError } from '../../api/client';
 import { NAV_PERSISTENCE_KEY } from '../../constants/settings';
-import { SCREENS } from '../../constants/screens';
 import { analytics } from '../../platform/analytics';
 import { links } from '../../platform/links';
 import { storage } from '../../platform/storage';
@@ -22,14 +21,14 @@ import {
   selectAuthIsOnboarding,
   selectIsOrganizationCreated,
   selectIsUserFullyCreated,
-} from '../../state/selectors';
+} from '../../state/selectors/auth';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { LoadingSpinner, ToastHost } from '../../ui';
+import { LoadingSpinner } from '../../ui/components/LoadingSpinner';
+import { ToastHost } from '../../ui/toast/ToastHost';
 import { Colors } from '../../ui/theme';
 import { appIdentity } from '../identity';
 import { headerOptions } from './headers';
 import { LoadingSceneScreen } from './LoadingSceneScreen';
-import { MainTabs } from './MainTabs';
 import { OfflineBanner } from './OfflineBanner';
 import {
   createNavStateWriter,
@@ -46,7 +45,14 @@ import {
 } from './routes';
 import { screenFor } from './screenComponents';
 import { chooseScreenSet, SCREEN_SET_ROUTES, type ScreenSetName } from './screenSets';
-import { readSavedNavState, restoreNavState, runStartup, type RestoreDeps } from './startup';
+import {
+  readSavedNavState,
+  restoreNavState,
+  runStartup,
+  useReferenceListsOnSignIn,
+  type RestoreDeps,
+  type StartupOutcome,
+} from './startup';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,36 +65,26 @@ const NAV_THEME: Theme = {
 // The browser tab shows the app's name, not the route's.
 const DOCUMENT_TITLE = { formatter: () => appIdentity.displayName };
 
-const SET_ROUTES: Record<Exclude<ScreenSetName, 'app'>, readonly RouteEntry[]> = {
+const SET_ROUTES: Record<ScreenSetName, readonly RouteEntry[]> = {
   signedOut: SIGNED_OUT_ROUTES,
   confirmEmail: CONFIRM_EMAIL_ROUTES,
   onboarding: ONBOARDING_ROUTES,
+  app: APP_ROUTES,
 };
-
-function renderRoutes(entries: readonly RouteEntry[]) {
-  return entries.map((entry) => (
-    <Stack.Screen
-      key={entry.name}
-      name={entry.name}
-      component={screenFor(entry)}
-      options={headerOptions(entry.header, entry.fromBottom)}
-      initialParams={entry.initialParams}
-    />
-  ));
-}
 
 function RootStack({ set }: { set: ScreenSetName }) {
   // Keyed by the set, so that a new set begins at its first route.
   return (
     <Stack.Navigator key={set}>
-      {set === 'app' ? (
-        <>
-          <Stack.Screen name={SCREENS.APP} component={MainTabs} options={{ headerShown: false }} />
-          {renderRoutes(APP_ROUTES)}
-        </>
-      ) : (
-        renderRoutes(SET_ROUTES[set])
-      )}
+      {SET_ROUTES[set].map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          getComponent={screenFor(entry)}
+          options={headerOptions(entry.header, entry.fromBottom)}
+          initialParams={entry.initialParams}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
@@ -100,6 +96,11 @@ export interface RootNavigatorProps {
   restoreDeps?: RestoreDeps;
   /** Where states are saved; the device's storage by default. */
   navStateStore?: { setItem(key: string, value: string): Promise<void> };
+  /**
+   * The app's fonts are in (or failed). Until then the loading scene stays,
+   * so that no screen draws in other type; the start-up runs meanwhile.
+   */
+  fontsReady?: boolean;
 }
 
 /**
@@ -109,6 +110,7 @@ export interface RootNavigatorProps {
 export function RootNavigator({
   restoreDeps = defaultRestoreDeps,
   navStateStore = storage,
+  fontsReady = true,
 }: RootNavigatorProps = {}) {
   const dispatch = useAppDispatch();
   const authData = useAppSelector(selectAuthData);
@@ -117,7 +119,8 @@ export function RootNavigator({
   const isUserFullyCreated = useAppSelector(selectIsUserFullyCreated);
   const isOrganizationCreated = useAppSelector(selectIsOrganizationCreated);
 
-  const [startupDone, setStartupDone] = useState(false);
+  const [startup, setStartup] = useState<StartupOutcome | undefined>(undefined);
+  const startupDone = startup !== undefined;
   const [restore, setRestore] = useState<{ done: boolean; state?: NavStateLike }>({
     done: false,
   });
@@ -129,8 +132,8 @@ export function RootNavigator({
 
   useEffect(() => {
     let live = true;
-    void runStartup(dispatch).then(() => {
-      if (live) setStartupDone(true);
+    void runStartup(dispatch).then((outcome) => {
+      if (live) setStartup(outcome);
     });
     void restoreNavState(dispatch, depsRef.current).then((state) => {
       if (live) setRestore({ done: true, state });
@@ -139,6 +142,8 @@ export function RootNavigator({
       live = false;
     };
   }, [dispatch]);
+
+  useReferenceListsOnSignIn(dispatch, startup?.referenceListsRequested, Boolean(authData));
 
   const set = chooseScreenSet({
     authData,
@@ -192,7 +197,7 @@ export function RootNavigator({
   }, [writer]);
 
   if (!restore.done) return null;
-  if (!startupDone) return <LoadingSceneScreen />;
+  if (!startupDone || !fontsReady) return <LoadingSceneScreen />;
   if (networkFailure) return <ConnectionErrorScreen />;
   if (remount.pending) return <LoadingSceneScreen />;
 

@@ -1,13 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Icon, MainHeader, SearchHeader, SimpleHeader } from '../../ui';
+import { MainHeader, type MainHeaderVariant } from '../../ui/headers/MainHeader';
+import { SearchHeader } from '../../ui/headers/SearchHeader';
+import { SimpleHeader } from '../../ui/headers/SimpleHeader';
+import { Icon } from '../../ui/icons/Icon';
 import { Colors, L2, L3, NavBarOptions } from '../../ui/theme';
-import type { MainHeaderVariant } from '../../ui/headers/MainHeader';
 
 /** How a route draws its top; "fromBottom" routes enter with the modal slide. */
 export type HeaderKind =
   | { kind: 'none' }
-  | { kind: 'main'; title?: string; variant?: MainHeaderVariant }
+  | { kind: 'main'; title?: string; variant?: MainHeaderVariant; heightHigh?: boolean }
   | { kind: 'simple'; bg?: string; barStyle?: 'light' | 'dark' }
   | { kind: 'search' }
   | { kind: 'standard'; title: string; flatBg?: boolean; trash?: boolean };
@@ -26,7 +28,9 @@ export function headerOptions(
       return {
         ...entering,
         ...(header.title ? { title: header.title } : {}),
-        header: (props) => <MainHeader {...props} variant={header.variant} />,
+        header: (props) => (
+          <MainHeader {...props} variant={header.variant} heightHigh={header.heightHigh} />
+        ),
       };
     case 'simple':
       return {

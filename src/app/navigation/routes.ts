@@ -1,10 +1,21 @@
 import { SCREENS } from '../../constants/screens';
 import { Colors } from '../../ui/theme';
 import type { HeaderKind } from './headers';
-import type { RootRouteName } from './types';
+import type {
+  DashboardStackParamList,
+  InventoryStackParamList,
+  OrdersStackParamList,
+  RootRouteName,
+  SettingsStackParamList,
+  ShiftNotesStackParamList,
+} from './types';
 
-export interface RouteEntry {
-  name: RootRouteName;
+/**
+ * One route of a stack. Its screen registers in `screenComponents.tsx`; a
+ * route without one shows a placeholder under its title.
+ */
+export interface RouteEntry<Name extends string = RootRouteName> {
+  name: Name;
   /** The screen's title while it is a placeholder, and the header's where one is given. */
   title: string;
   header: HeaderKind;
@@ -16,11 +27,12 @@ const none: HeaderKind = { kind: 'none' };
 const light = (): HeaderKind => ({ kind: 'main', variant: 'light' });
 const main = (title?: string): HeaderKind => ({ kind: 'main', title });
 const search: HeaderKind = { kind: 'search' };
+const simple: HeaderKind = { kind: 'simple' };
 const addLocation: HeaderKind = { kind: 'standard', title: 'Add inventory location', flatBg: true };
 const fromOnboarding = { fromOnboarding: true };
 
 export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
-  { name: SCREENS.WELCOME, title: 'Welcome', header: { kind: 'simple' } },
+  { name: SCREENS.WELCOME, title: 'Welcome', header: simple },
   { name: SCREENS.LOGIN, title: 'Sign in', header: light() },
   { name: SCREENS.SIGN_UP, title: 'Sign up', header: light() },
   { name: SCREENS.RESET_PASSWORD, title: 'Reset password', header: light() },
@@ -80,8 +92,9 @@ export const ONBOARDING_ROUTES: readonly RouteEntry[] = [
   },
 ];
 
-/** The app set after its first route, `APP` (the tabs), which the navigator adds itself. */
+/** The app set; it begins at `APP`, the tab frame. */
 export const APP_ROUTES: readonly RouteEntry[] = [
+  { name: SCREENS.APP, title: 'App', header: none },
   { name: SCREENS.SESSION, title: 'Session', header: search },
   { name: SCREENS.COUNT_PREVIEW, title: 'Count preview', header: search },
   {
@@ -173,4 +186,36 @@ export const APP_ROUTES: readonly RouteEntry[] = [
     header: { kind: 'simple', bg: Colors.transparent, barStyle: 'dark' },
   },
   { name: SCREENS.REPORTS, title: 'Reports', header: main('Reports'), fromBottom: true },
+];
+
+// The tab stacks and the settings stack: each tab begins at its stack's first route.
+
+export const DASHBOARD_ROUTES: readonly RouteEntry<keyof DashboardStackParamList>[] = [
+  { name: SCREENS.DASHBOARD_MAIN, title: 'Dashboard', header: simple },
+  { name: SCREENS.NOTIFICATIONS, title: 'Notifications', header: main('Notifications') },
+];
+
+export const INVENTORY_TAB_ROUTES: readonly RouteEntry<keyof InventoryStackParamList>[] = [
+  { name: SCREENS.INVENTORY_ITEMS, title: 'Inventory', header: search },
+];
+
+export const ORDERS_ROUTES: readonly RouteEntry<keyof OrdersStackParamList>[] = [
+  { name: SCREENS.BUILD_ORDER, title: 'Build Order', header: search },
+  {
+    name: SCREENS.ORDER_HISTORY,
+    title: 'Order History',
+    header: main('Order History'),
+    fromBottom: true,
+  },
+  { name: SCREENS.EDIT_ORDER, title: 'Edit Order', header: { kind: 'main', heightHigh: true } },
+  { name: SCREENS.ADD_LINE_ITEM, title: 'Add line item', header: main('Add line item') },
+];
+
+export const SHIFT_NOTES_ROUTES: readonly RouteEntry<keyof ShiftNotesStackParamList>[] = [
+  { name: SCREENS.SHIFT_NOTES, title: 'Shift Notes', header: simple },
+  { name: SCREENS.SHIFT_NOTES_ITEMS, title: 'Shift Notes', header: search },
+];
+
+export const SETTINGS_ROUTES: readonly RouteEntry<keyof SettingsStackParamList>[] = [
+  { name: 'SettingsList', title: 'Settings', header: none },
 ];

@@ -1,60 +1,51 @@
-import type { ComponentType } from 'react';
-
 import { SCREENS } from '../../constants/screens';
-import { ConfirmEmailScreen } from '../../screens/auth/ConfirmEmailScreen';
-import { LoginScreen } from '../../screens/auth/LoginScreen';
-import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen';
-import { SignUpScreen } from '../../screens/auth/SignUpScreen';
-import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
-import { AddInventoryScreen } from '../../screens/inventory/add/AddInventoryScreen';
-import { ItemDetailScreen } from '../../screens/inventory/add/ItemDetailScreen';
-import { SelectItemTypeScreen } from '../../screens/inventory/add/SelectItemTypeScreen';
-import { EditItemScreen } from '../../screens/inventory/editor/EditItemScreen';
-import { EditLocationScreen } from '../../screens/inventory/locations/EditLocationScreen';
-import { InventoryLocationsScreen } from '../../screens/inventory/locations/InventoryLocationsScreen';
-import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreviewScreen';
-import { SessionV2 } from '../../screens/inventory/session/SessionV2';
-import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
-import { TakeInventory } from '../../screens/inventory/take/TakeInventory';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
-import { SettingsStack } from './MainTabs';
+import { areaScreen } from './areaScreens';
 import type { RouteEntry } from './routes';
+import type { ScreenGetter } from './screenTypes';
 
-/** Screens that exist; every other route shows a placeholder under its title. */
-// Each screen reads its own route's props; the registry only hands them on.
-const BUILT: Partial<Record<string, ComponentType<never>>> = {
-  [SCREENS.WELCOME]: WelcomeScreen,
-  [SCREENS.LOGIN]: LoginScreen,
-  [SCREENS.SIGN_UP]: SignUpScreen,
-  [SCREENS.RESET_PASSWORD]: ResetPasswordScreen,
-  [SCREENS.ONBOARDING_CONFIRM_EMAIL]: ConfirmEmailScreen,
-  [SCREENS.SETTINGS]: SettingsStack,
-  [SCREENS.TAKE_INVENTORY]: TakeInventory,
-  [SCREENS.CHOOSE_LOCATION]: ChooseLocation,
-  [SCREENS.COUNT_PREVIEW]: CountPreviewScreen,
-  [SCREENS.SESSION]: SessionV2,
-  [SCREENS.EDIT_ITEM]: EditItemScreen,
-  [SCREENS.SELECT_ITEM_TYPE]: SelectItemTypeScreen,
-  [SCREENS.ADD_INVENTORY]: AddInventoryScreen,
-  [SCREENS.ITEM_DETAIL]: ItemDetailScreen,
-  [SCREENS.INVENTORY_LOCATIONS]: InventoryLocationsScreen,
-  [SCREENS.EDIT_LOCATION]: EditLocationScreen,
-  [SCREENS.ADD_LOCATION]: EditLocationScreen,
-  [SCREENS.ONBOARDING_ADD_LOCATION]: EditLocationScreen,
-  [SCREENS.ONBOARDING_EDIT_LOCATION]: EditLocationScreen,
+/**
+ * Every built screen, by route name, with the area whose module exports it
+ * (`areas/`). Navigators take screens from here through `getComponent`, so a
+ * screen's module runs the first time its route is shown, not at start.
+ * Every other route shows a placeholder under its title.
+ */
+const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
+  [SCREENS.WELCOME]: areaScreen('auth', (area) => area.WelcomeScreen),
+  [SCREENS.LOGIN]: areaScreen('auth', (area) => area.LoginScreen),
+  [SCREENS.SIGN_UP]: areaScreen('auth', (area) => area.SignUpScreen),
+  [SCREENS.RESET_PASSWORD]: areaScreen('auth', (area) => area.ResetPasswordScreen),
+  [SCREENS.ONBOARDING_CONFIRM_EMAIL]: areaScreen('auth', (area) => area.ConfirmEmailScreen),
+  [SCREENS.APP]: areaScreen('app', (area) => area.MainTabs),
+  [SCREENS.DASHBOARD_MAIN]: areaScreen('app', (area) => area.DashboardPlaceholder),
+  [SCREENS.SETTINGS]: areaScreen('app', (area) => area.SettingsStack),
+  [SCREENS.TAKE_INVENTORY]: areaScreen('inventory', (area) => area.TakeInventory),
+  [SCREENS.CHOOSE_LOCATION]: areaScreen('inventory', (area) => area.ChooseLocation),
+  [SCREENS.COUNT_PREVIEW]: areaScreen('inventory', (area) => area.CountPreviewScreen),
+  [SCREENS.SESSION]: areaScreen('inventory', (area) => area.SessionV2),
+  [SCREENS.INVENTORY_ITEMS]: areaScreen('items', (area) => area.InventoryItemsScreen),
+  [SCREENS.INVENTORY_LOCATIONS]: areaScreen('items', (area) => area.InventoryLocationsScreen),
+  [SCREENS.EDIT_LOCATION]: areaScreen('items', (area) => area.EditLocationScreen),
+  [SCREENS.ADD_LOCATION]: areaScreen('items', (area) => area.EditLocationScreen),
+  [SCREENS.ONBOARDING_ADD_LOCATION]: areaScreen('items', (area) => area.EditLocationScreen),
+  [SCREENS.ONBOARDING_EDIT_LOCATION]: areaScreen('items', (area) => area.EditLocationScreen),
+  [SCREENS.EDIT_ITEM]: areaScreen('items', (area) => area.EditItemScreen),
+  [SCREENS.SELECT_ITEM_TYPE]: areaScreen('items', (area) => area.SelectItemTypeScreen),
+  [SCREENS.ADD_INVENTORY]: areaScreen('items', (area) => area.AddInventoryScreen),
+  [SCREENS.ITEM_DETAIL]: areaScreen('items', (area) => area.ItemDetailScreen),
 };
 
-const placeholders = new Map<string, ComponentType>();
+const placeholders = new Map<string, ScreenGetter>();
 
-export function screenFor(entry: RouteEntry): ComponentType<object> {
-  const built = BUILT[entry.name];
-  if (built) return built as ComponentType<object>;
+/** The route's `getComponent`: its screen when built, else its placeholder. */
+export function screenFor(entry: Pick<RouteEntry<string>, 'name' | 'title'>): ScreenGetter {
+  const built = SCREEN_LOADERS[entry.name];
+  if (built) return built;
   let placeholder = placeholders.get(entry.name);
   if (!placeholder) {
     const title = entry.title;
-    placeholder = function RoutePlaceholder() {
-      return <PlaceholderScreen title={title} />;
-    };
+    const RoutePlaceholder = () => <PlaceholderScreen title={title} />;
+    placeholder = () => RoutePlaceholder;
     placeholders.set(entry.name, placeholder);
   }
   return placeholder;

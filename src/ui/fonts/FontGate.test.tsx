@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APP_FONTS } from './appFonts';
+import { DrinksFontConfig } from '../icons/drinksFontConfig';
+import { APP_FONTS, DRINKS_FONT_FAMILY } from './appFonts';
 import { FontGate } from './FontGate';
 
 function deferred() {
@@ -63,7 +64,7 @@ describe('FontGate', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
-  test('the app fonts are the shipped faces, the drinks font and the icon sets', () => {
+  test('the fonts loaded at start are the faces the styles name and the drinks font', () => {
     expect(Object.keys(APP_FONTS).sort()).toEqual(
       [
         'Nunito-Light',
@@ -71,18 +72,10 @@ describe('FontGate', () => {
         'Nunito-Regular',
         'Nunito-Italic',
         'Nunito-SemiBold',
-        'Nunito-SemiBoldItalic',
         'Nunito-Bold',
-        'Raleway-Black',
-        'drinks',
-        'FontAwesome5Free-Brand',
-        'FontAwesome5Free-Light',
-        'FontAwesome5Free-Regular',
-        'FontAwesome5Free-Solid',
-        'anticon',
-        'evilicons',
-        'material',
+        DrinksFontConfig.name,
       ].sort(),
     );
+    expect(DRINKS_FONT_FAMILY).toBe(DrinksFontConfig.name);
   });
 });

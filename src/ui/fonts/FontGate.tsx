@@ -1,19 +1,19 @@
-import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { crashReporter } from '../../platform/crash';
 import { APP_FONTS } from './appFonts';
+import { loadFonts } from './loadFonts';
 
 /** After this long the app starts with the platform's fonts rather than wait on. */
 export const FONT_LOAD_TIMEOUT_MS = 10_000;
 
 export type FontStatus = 'loading' | 'loaded' | 'failed';
 
-type FontMap = Record<string, number | string>;
+type FontMap = Record<string, number>;
 
 export interface AppFontsOptions {
   fonts?: FontMap;
-  /** Registers the fonts; expo-font's loader unless given. */
+  /** Registers the fonts; the platform's loader unless given. */
   load?: (fonts: FontMap) => Promise<void>;
   timeoutMs?: number;
   onError?: (error: Error) => void;
@@ -31,7 +31,7 @@ export function useAppFonts(options: AppFontsOptions = {}): FontStatus {
   const [status, setStatus] = useState<FontStatus>('loading');
   const [{ fonts, load, timeoutMs, onError }] = useState(() => ({
     fonts: options.fonts ?? APP_FONTS,
-    load: options.load ?? Font.loadAsync,
+    load: options.load ?? loadFonts,
     timeoutMs: options.timeoutMs ?? FONT_LOAD_TIMEOUT_MS,
     onError: options.onError ?? reportFontError,
   }));

@@ -8,9 +8,10 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Raleway_900Black } from '@expo-google-fonts/raleway/900Black';
 
 import drinks from '../../../assets/fonts/drinks.ttf';
-import { ICON_SET_FONTS } from '../icons/Icon';
-import { DrinksFontConfig } from '../icons/drinksFontConfig';
-import type { FontFace } from '../theme/fonts';
+import { STYLE_FACES, type FontFace } from '../theme/fonts';
+
+/** The family of the app's own icon font (`DrinksFontConfig.name`, whose glyph table stays unloaded here). */
+export const DRINKS_FONT_FAMILY = 'drinks';
 
 // Each face comes from its own module so that only these files ship.
 export const TEXT_FONTS: Record<FontFace, number> = {
@@ -24,9 +25,13 @@ export const TEXT_FONTS: Record<FontFace, number> = {
   'Raleway-Black': Raleway_900Black,
 };
 
-/** Every font the app draws with, keyed by the family name styles use. */
-export const APP_FONTS: Record<string, number | string> = {
-  ...TEXT_FONTS,
-  [DrinksFontConfig.name]: drinks,
-  ...ICON_SET_FONTS,
+/**
+ * The fonts loaded before the first screen draws, keyed by the family name
+ * styles use: the faces the styles name and the drinks icon font. The
+ * published icon sets load their own font the first time one of their glyphs
+ * draws, and show nothing until it is in.
+ */
+export const APP_FONTS: Record<string, number> = {
+  ...Object.fromEntries(STYLE_FACES.map((face) => [face, TEXT_FONTS[face]])),
+  [DRINKS_FONT_FAMILY]: drinks,
 };

@@ -15,6 +15,19 @@ export const FONT_FACES = [
 
 export type FontFace = (typeof FONT_FACES)[number];
 
+/**
+ * The faces the style table names (`designConstants.ts`): the ones loaded
+ * before the first screen draws. The other shipped faces are named by no style.
+ */
+export const STYLE_FACES = [
+  'Nunito-Light',
+  'Nunito-LightItalic',
+  'Nunito-Regular',
+  'Nunito-Italic',
+  'Nunito-SemiBold',
+  'Nunito-Bold',
+] as const satisfies readonly FontFace[];
+
 export type FontWeight =
   '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900' | 'normal' | 'bold';
 

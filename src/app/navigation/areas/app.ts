@@ -1,0 +1,2 @@
+export { DashboardPlaceholder } from '../../../screens/placeholders/DashboardPlaceholder';
+export { MainTabs, SettingsStack } from '../MainTabs';

@@ -1,0 +1,18 @@
+/**
+ * The screen areas. Each module gathers the screens of one part of the app;
+ * a screen registers in `screenComponents.tsx` with its area, and the area's
+ * modules run the first time one of its screens is shown (on the web, every
+ * area but "auth" is a chunk of its own, fetched then).
+ */
+export interface AreaModules {
+  /** Signed out and e-mail confirmation: the first screen of most cold starts. */
+  auth: typeof import('./auth');
+  /** The tab frame and its stacks, and the settings stack. */
+  app: typeof import('./app');
+  /** Taking inventory. */
+  inventory: typeof import('./inventory');
+  /** The Inventory tab: items and recipes, locations, the item editor, adding an item. */
+  items: typeof import('./items');
+}
+
+export type AreaName = keyof AreaModules;
