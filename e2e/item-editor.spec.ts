@@ -3,11 +3,18 @@ import type { Page } from '@playwright/test';
 import { fault, signIn as sendSignIn } from './app';
 import { expect, test } from './fixtures';
 
-// The Inventory tab's list: its "+" and its rows.
+// The Inventory tab's list: its "+", its rows and the header search beside its filter icon.
 const ITEMS_LIST = {
   add: 'inventory.items.add',
   row: (id: number) => `inventory.items.row.${id}`,
+  search: (page: Page) =>
+    page
+      .getByTestId('kit.searchHeader')
+      .filter({ has: page.getByTestId('inventory.items.filter') })
+      .getByTestId('kit.searchHeader.search'),
 };
+// A seeded Merlot.
+const MERLOT_ID = 1005;
 
 const SPEED_RAIL_LOCATION = 5;
 const SEARCH_ROUTE = /\/1\/indexes\/[^/]+\/queries/;
@@ -164,20 +171,23 @@ test.describe('from the Inventory tab', () => {
     await hits(page).getByText('Rio Lindo Cabernet Sauvignon').click();
     await expect(editor.title(page)).toHaveText('Rio Lindo Cabernet Sauvignon');
     await editor.save(page).click();
-    await expect(page.getByText('Rio Lindo Cabernet Sauvignon')).toBeVisible();
     await expect(page.getByTestId('inventory.editItem.screen')).toHaveCount(0);
+    // The list is long and drawn in windows: find the new row by its name.
+    await ITEMS_LIST.search(page).fill('Rio Lindo');
+    await expect(page.getByText('Rio Lindo Cabernet Sauvignon')).toBeVisible();
   });
 
   test('an item row → the editor on "Inventory" → trash → "Delete": the item is gone', async ({
     page,
   }) => {
     await page.getByTestId('app.tabs.inventoryButton').click();
-    await page.getByTestId(ITEMS_LIST.row(1001)).click();
+    await ITEMS_LIST.search(page).fill('merlot');
+    await page.getByTestId(ITEMS_LIST.row(MERLOT_ID)).click();
     await expect(editor.tab(page, 'Inventory')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('inventory.editItem.trash').click();
     await expect(page.getByText('Delete this item?')).toBeVisible();
     await page.getByTestId('inventory.editItem.deleteDialog.cta').click();
     await expect(page.getByTestId('inventory.editItem.screen')).toHaveCount(0);
-    await expect(page.getByTestId(ITEMS_LIST.row(1001))).toHaveCount(0);
+    await expect(page.getByTestId(ITEMS_LIST.row(MERLOT_ID))).toHaveCount(0);
   });
 });

@@ -58,7 +58,7 @@ export function ItemEditorTabBar({ state, descriptors, navigation }: MaterialTop
               key={tab.key}
               testID={`${ID}.tab.${tab.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={onPress}
               style={[styles.tab, focused && styles.focusedTab]}
             >
