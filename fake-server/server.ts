@@ -20,6 +20,8 @@ import { attachSocket } from './socket';
 import { FakeState } from './state';
 import { webRoutes } from './web';
 
+const KEEP_ALIVE_MS = 120_000;
+
 export const DEFAULT_DEMO_EMAIL = 'demo@pourlog.test';
 export const DEFAULT_DEMO_PASSWORD = 'pourlog-demo';
 export const API_BASE_PATH = '/api/v2';
@@ -153,6 +155,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);
+  // Node closes an idle keep-alive connection after 5 s, which on a loaded
+  // machine races with a client sending its next request on it ("socket hang
+  // up", ECONNRESET); no test or page pauses as long as this.
+  httpServer.keepAliveTimeout = KEEP_ALIVE_MS;
+  httpServer.headersTimeout = KEEP_ALIVE_MS + 1000;
   const socketServer = attachSocket(httpServer, state);
   io = socketServer;
 
