@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import { SCREENS } from '../../constants/screens';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { DashboardPlaceholder } from '../../screens/placeholders/DashboardPlaceholder';
+import { ShiftNotesStack } from '../../screens/shift-notes/ShiftNotesStack';
 import { getVisiblePermissions } from '../../state/selectors';
 import { useAppSelector } from '../../state/hooks';
 import { device } from '../../platform/device';
@@ -16,13 +17,11 @@ import type {
   MainTabsParamList,
   OrdersStackParamList,
   SettingsStackParamList,
-  ShiftNotesStackParamList,
 } from './types';
 
 const Dashboard = createNativeStackNavigator<DashboardStackParamList>();
 const Inventory = createNativeStackNavigator<InventoryStackParamList>();
 const Orders = createNativeStackNavigator<OrdersStackParamList>();
-const ShiftNotes = createNativeStackNavigator<ShiftNotesStackParamList>();
 const Settings = createNativeStackNavigator<SettingsStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -37,8 +36,6 @@ const BuildOrderPlaceholder = placeholder('Build Order');
 const OrderHistoryPlaceholder = placeholder('Order History');
 const EditOrderPlaceholder = placeholder('Edit Order');
 const AddLineItemPlaceholder = placeholder('Add Line Item');
-const ShiftNotesPlaceholder = placeholder('Shift Notes');
-const ShiftNotesItemsPlaceholder = placeholder('Shift Notes');
 const SettingsListPlaceholder = placeholder('Settings');
 
 export function DashboardStack() {
@@ -94,23 +91,6 @@ export function OrdersStack() {
         options={headerOptions({ kind: 'main' })}
       />
     </Orders.Navigator>
-  );
-}
-
-export function ShiftNotesStack() {
-  return (
-    <ShiftNotes.Navigator>
-      <ShiftNotes.Screen
-        name={SCREENS.SHIFT_NOTES}
-        component={ShiftNotesPlaceholder}
-        options={headerOptions({ kind: 'simple' })}
-      />
-      <ShiftNotes.Screen
-        name={SCREENS.SHIFT_NOTES_ITEMS}
-        component={ShiftNotesItemsPlaceholder}
-        options={headerOptions({ kind: 'search' })}
-      />
-    </ShiftNotes.Navigator>
   );
 }
 

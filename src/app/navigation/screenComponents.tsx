@@ -11,6 +11,8 @@ import { SessionV2 } from '../../screens/inventory/session/SessionV2';
 import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
 import { TakeInventory } from '../../screens/inventory/take/TakeInventory';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { FlashCardsScreen } from '../../screens/shift-notes/FlashCardsScreen';
+import { ShiftNotesItemScreen } from '../../screens/shift-notes/ShiftNotesItemScreen';
 import { SettingsStack } from './MainTabs';
 import type { RouteEntry } from './routes';
 
@@ -27,6 +29,8 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.CHOOSE_LOCATION]: ChooseLocation,
   [SCREENS.COUNT_PREVIEW]: CountPreviewScreen,
   [SCREENS.SESSION]: SessionV2,
+  [SCREENS.FLASH_CARDS]: FlashCardsScreen,
+  [SCREENS.SHIFT_NOTES_ITEM]: ShiftNotesItemScreen,
 };
 
 const placeholders = new Map<string, ComponentType>();
