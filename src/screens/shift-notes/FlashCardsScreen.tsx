@@ -95,7 +95,9 @@ export function FlashCardsScreen({ navigation, route }: Props) {
               name="stepbackward"
               size={L3}
               color={Colors.blue}
-              onPress={() => swiper.current?.swipeLeft()}
+              // Back in so many words: the swiper would otherwise judge the way from
+              // the card's travel, which a native-driven animation may not report in time.
+              onPress={() => swiper.current?.swipeLeft(true)}
             />
           </>
         ) : null}

@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
@@ -5,7 +6,7 @@ import type {
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ShiftNotesStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList, ShiftNotesStackParamList } from '../../app/navigation/types';
 import { itemTypes } from '../../constants/itemTypes';
 import { SCREENS } from '../../constants/screens';
 import { analytics } from '../../platform/analytics';
@@ -47,6 +48,8 @@ const keyOf = (record: ShiftNoteRecord, index: number) => String(record.id ?? `r
 /** One category's records, filtered and searched, leading to details and flash cards. */
 export function ShiftNotesItemsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  // The detail and the deck are root routes: the tab stack hands them up to the root navigator.
+  const rootNavigation = useNavigation<NavigationProp<RootStackParamList>>();
   const category = readCategory(readListType(route.params));
   // A filter moves an item list between item categories only: the kind of list is fixed.
   const [isRecipe] = useState(category === itemTypes.recipe);
@@ -104,13 +107,9 @@ export function ShiftNotesItemsScreen({ navigation, route }: Props) {
   const open = useCallback(
     (record: ShiftNoteRecord) => {
       analytics.logEvent('shift_notes_view', viewEventParams(fieldsOf(record)));
-      // A root route: the tab stack hands it up to the root navigator.
-      navigation.navigate({
-        name: SCREENS.SHIFT_NOTES_ITEM,
-        params: { type: category, item: record },
-      } as never);
+      rootNavigation.navigate(SCREENS.SHIFT_NOTES_ITEM, { type: category, item: record });
     },
-    [navigation, category],
+    [rootNavigation, category],
   );
 
   const renderRow: ListRenderItem<ShiftNoteRecord> = useCallback(
@@ -167,9 +166,7 @@ export function ShiftNotesItemsScreen({ navigation, route }: Props) {
           <Button
             testID={`${ID}.flashcards`}
             title="Flashcards"
-            onPress={() =>
-              navigation.navigate({ name: SCREENS.FLASH_CARDS, params: { items: shown } } as never)
-            }
+            onPress={() => rootNavigation.navigate(SCREENS.FLASH_CARDS, { items: shown })}
           />
         ) : null}
       </View>
