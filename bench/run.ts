@@ -39,6 +39,10 @@ async function main() {
     const { benchCountingScreen } = await import('./countingScreen');
     await benchCountingScreen();
   }
+  if (!only || 'shiftNotes.ts'.includes(only)) {
+    const { benchShiftNotes } = await import('./shiftNotes');
+    await benchShiftNotes();
+  }
   if (!only || only === 'bundle') printBundleSize();
   if (failed.length > 0) {
     console.error(`Benchmarks failed:\n${failed.map((line) => `  ${line}`).join('\n')}`);
