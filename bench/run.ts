@@ -50,6 +50,10 @@ async function main() {
       failed.push(`${file}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+  if (!only || 'shiftNotes.ts'.includes(only)) {
+    const { benchShiftNotes } = await import('./shiftNotes');
+    await benchShiftNotes();
+  }
   if (!only || only === 'bundle') printBundleSize();
   if (failed.length > 0) {
     console.error(`Benchmarks failed:\n${failed.map((line) => `  ${line}`).join('\n')}`);

@@ -23,6 +23,7 @@ import {
   withVendorDetails,
 } from './seedPurchases';
 import { seedRecipes } from './seedRecipes';
+import { withMenuPrices, withShiftNotes } from './seedShiftNotes';
 import { demoVenuePartnerLink, seedPartners } from './seedPartners';
 
 // The demo venue. Everything is fixed (ids, dates, the random sequence), so
@@ -650,7 +651,7 @@ export interface SeedOptions {
 
 export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedData {
   const vendors = withVendorDetails(seedVendors());
-  const items = seedItems(vendors, options.itemCount);
+  const items = withShiftNotes(seedItems(vendors, options.itemCount));
   return {
     user: seedUser(demoEmail),
     organization: seedOrganization(),
@@ -661,7 +662,7 @@ export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedDa
     items,
     styles: seedStyles(),
     subtypes: seedSubtypes(),
-    recipes: seedRecipes(items),
+    recipes: withMenuPrices(seedRecipes(items)),
     organizationUsers: seedOrganizationUsers(),
     preferences: seedPreferences(),
     remoteConfig: { major_build: 0 },

@@ -5,8 +5,11 @@ import express, { type NextFunction, type Request, type Response, Router } from 
 
 const NOT_APP_PATHS = /^\/(api|__control|socket\.io|images)(\/|$)/;
 
-// The item pictures the stand-in has: the drawn type pictures, by file name.
-const ITEM_IMAGES_DIR = resolve(__dirname, '..', 'assets', 'img', 'categories');
+// The item pictures the stand-in has, by file name: the demo items' own
+// pictures, and the drawn type pictures that partner products use.
+const ITEM_IMAGES_DIRS = ['items', 'categories'].map((dir) =>
+  resolve(__dirname, '..', 'assets', 'img', dir),
+);
 const IMAGE_NAME = /^[a-z0-9_-]+\.png$/i;
 
 /** "/images/items/<name>": a picture it has, else 404 (never the app's page). */
@@ -14,8 +17,10 @@ export function itemImageRoutes(): Router {
   const router = Router();
   router.get('/images/items/:name', (req, res) => {
     const { name } = req.params;
-    const file = join(ITEM_IMAGES_DIR, name);
-    if (!IMAGE_NAME.test(name) || !existsSync(file)) {
+    const file = IMAGE_NAME.test(name)
+      ? ITEM_IMAGES_DIRS.map((dir) => join(dir, name)).find((path) => existsSync(path))
+      : undefined;
+    if (!file) {
       res.status(404).type('text/plain').send('No such image.');
       return;
     }

@@ -165,6 +165,7 @@ describe('GET "/zdl/products/search-result"', () => {
 describe('GET "/images/items/<name>"', () => {
   test.each([
     ['wine.png', 200, 'image/png'],
+    ['demo-wine-red-1.png', 200, 'image/png'],
     ['missing.png', 404, 'text/plain'],
     ['..%2Fpackage.json', 404, 'text/plain'],
     ['wine.txt', 404, 'text/plain'],

@@ -50,6 +50,8 @@ export interface InventoryItem {
   pour_cost_unit?: NumberOrText | null;
   zdl_product_id?: NumberOrText | null;
   image_name?: string | null;
+  /** When the item was added, as text the server words ("Added Jan 6"). */
+  createDateLabel?: string | null;
   image?: string | null;
   order_unit_or_case?: UnitOrCase | null;
   /** App only: `quantity` when editing began. */

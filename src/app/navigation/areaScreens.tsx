@@ -9,6 +9,7 @@ const AREAS: { [A in AreaName]: () => AreaModules[A] } = {
   app: () => require('./areas/app'),
   inventory: () => require('./areas/inventory'),
   items: () => require('./areas/items'),
+  shiftNotes: () => require('./areas/shiftNotes'),
 };
 
 /** The screen `pick` finds in the area, loaded the first time the route is drawn. */

@@ -18,6 +18,10 @@ const AREAS: { [A in AreaName]: AreaLoad<A> } = {
   app: { chunk: () => import('./areas/app'), fallback: <LoadingSceneScreen /> },
   inventory: { chunk: () => import('./areas/inventory'), fallback: <View style={{ flex: 1 }} /> },
   items: { chunk: () => import('./areas/items'), fallback: <View style={{ flex: 1 }} /> },
+  shiftNotes: {
+    chunk: () => import('./areas/shiftNotes'),
+    fallback: <View style={{ flex: 1 }} />,
+  },
 };
 
 /** The screen `pick` finds in the area, loaded the first time the route is drawn. */

@@ -33,6 +33,10 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   [SCREENS.SELECT_ITEM_TYPE]: areaScreen('items', (area) => area.SelectItemTypeScreen),
   [SCREENS.ADD_INVENTORY]: areaScreen('items', (area) => area.AddInventoryScreen),
   [SCREENS.ITEM_DETAIL]: areaScreen('items', (area) => area.ItemDetailScreen),
+  [SCREENS.SHIFT_NOTES]: areaScreen('shiftNotes', (area) => area.ShiftNotesScreen),
+  [SCREENS.SHIFT_NOTES_ITEMS]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemsScreen),
+  [SCREENS.FLASH_CARDS]: areaScreen('shiftNotes', (area) => area.FlashCardsScreen),
+  [SCREENS.SHIFT_NOTES_ITEM]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemScreen),
 };
 
 const placeholders = new Map<string, ScreenGetter>();

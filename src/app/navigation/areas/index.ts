@@ -13,6 +13,8 @@ export interface AreaModules {
   inventory: typeof import('./inventory');
   /** The Inventory tab: items and recipes, locations, the item editor, adding an item. */
   items: typeof import('./items');
+  /** The Shift Notes tab: categories, lists, flash cards and the item detail. */
+  shiftNotes: typeof import('./shiftNotes');
 }
 
 export type AreaName = keyof AreaModules;
