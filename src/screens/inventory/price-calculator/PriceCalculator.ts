@@ -38,6 +38,18 @@ function sameValue(typed: Typed, field: string): boolean {
   return readNumber(field) === typed;
 }
 
+/** The unit a serving is counted in: the venue's weight or volume unit, by the item's size unit. */
+export function servingUnitName(
+  item: Partial<InventoryItem> | undefined,
+  venue: Venue | undefined,
+  sizeUnits: SizeUnit[],
+): string {
+  const type = sizeUnits.find((unit) => unit.id === item?.size_units_id)?.type;
+  if (type === 'weight') return venue?.default_weight ?? '';
+  if (type === 'volume') return venue?.default_volume ?? '';
+  return '';
+}
+
 /** One instance per app run; `init` points it at the item being edited. */
 export class PriceCalculator {
   venue: Venue | undefined = undefined;
@@ -77,10 +89,7 @@ export class PriceCalculator {
   }
 
   unitName(): string {
-    const type = this.getSizeUnitType(this.item?.size_units_id);
-    if (type === 'weight') return this.venue?.default_weight ?? '';
-    if (type === 'volume') return this.venue?.default_volume ?? '';
-    return '';
+    return servingUnitName(this.item, this.venue, this.size_units);
   }
 
   setUnitSize(): void {

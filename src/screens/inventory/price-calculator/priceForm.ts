@@ -20,16 +20,18 @@ export type PriceField = (typeof PRICE_FIELDS)[number];
 export type PriceValues = Record<PriceField, string>;
 
 /** The fields stored on the item and sent with its save. */
-export const ITEM_FIELDS: ReadonlySet<PriceField> = new Set<PriceField>([
+export const ITEM_FIELDS = [
   'per_unit',
   'menu_price_container',
   'menu_price_unit',
   'pour_cost_unit',
-]);
+] as const satisfies readonly PriceField[];
 
-export const EMPTY_VALUES: PriceValues = Object.fromEntries(
-  PRICE_FIELDS.map((field) => [field, '']),
-) as PriceValues;
+export type ItemPriceField = (typeof ITEM_FIELDS)[number];
+
+export function isItemField(field: PriceField): field is ItemPriceField {
+  return (ITEM_FIELDS as readonly PriceField[]).includes(field);
+}
 
 export function valuesOf(calculator: PriceCalculator): PriceValues {
   return Object.fromEntries(PRICE_FIELDS.map((field) => [field, calculator[field]])) as PriceValues;
