@@ -9,6 +9,8 @@ import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
 import { AddInventoryScreen } from '../../screens/inventory/add/AddInventoryScreen';
 import { ItemDetailScreen } from '../../screens/inventory/add/ItemDetailScreen';
 import { SelectItemTypeScreen } from '../../screens/inventory/add/SelectItemTypeScreen';
+import { EditExistingItemScreen } from '../../screens/inventory/didbuys/EditExistingItemScreen';
+import { ReviewDidbuyItemsScreen } from '../../screens/inventory/didbuys/ReviewDidbuyItemsScreen';
 import { EditItemScreen } from '../../screens/inventory/editor/EditItemScreen';
 import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreviewScreen';
 import { SessionV2 } from '../../screens/inventory/session/SessionV2';
@@ -35,6 +37,8 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.SELECT_ITEM_TYPE]: SelectItemTypeScreen,
   [SCREENS.ADD_INVENTORY]: AddInventoryScreen,
   [SCREENS.ITEM_DETAIL]: ItemDetailScreen,
+  [SCREENS.REVIEW_DIDBUY_ITEMS]: ReviewDidbuyItemsScreen,
+  [SCREENS.EDIT_EXISTING_ITEM]: EditExistingItemScreen,
 };
 
 const placeholders = new Map<string, ComponentType>();
