@@ -123,6 +123,19 @@ describe('saving', () => {
     expect(saveButton()).toBeDisabled();
   });
 
+  test('"Save" is disabled while the save runs: a second tap sends nothing', async () => {
+    await standIn.ctl.fault({ path: '/items', method: 'PUT', kind: 'hold' });
+    const { currentRoute } = await openCalculator();
+    fireEvent.press(saveButton());
+    await standIn.waitForHeld('/items');
+    expect(saveButton()).toBeDisabled();
+    fireEvent.press(saveButton());
+    expect(await standIn.ctl.held()).toHaveLength(1);
+    await standIn.releaseHeld('/items');
+    await waitFor(() => expect(currentRoute()).toBe(SCREENS.APP));
+    expect(await standIn.requestsTo('/items', 'PUT')).toHaveLength(1);
+  });
+
   test('"Save" sends the item with its figures', async () => {
     await openCalculator();
     type('pour_cost_unit', '20');
