@@ -81,7 +81,7 @@ export function EditExistingItemScreen({ navigation, route }: Props) {
   const { hide_didbuys } = useAppSelector(getVisiblePermissions);
   const items = useAppSelector((state) => state.items.data);
   const params: Record<string, unknown> = isRecord(route.params) ? route.params : {};
-  const didbuyId = params.didbuyId as number;
+  const didbuyId = typeof params.didbuyId === 'number' ? params.didbuyId : undefined;
   const newItem = isRecord(params.newItem)
     ? (params.newItem as unknown as InventoryItem)
     : undefined;
@@ -117,7 +117,7 @@ export function EditExistingItemScreen({ navigation, route }: Props) {
   );
 
   const onChoose = (chosen: InventoryItem) => {
-    if (busy.current || !newItem) return;
+    if (busy.current || !newItem || didbuyId === undefined) return;
     busy.current = true;
     updateExisting(dispatch, didbuyId, newItem, chosen)
       .then((ok) => {
