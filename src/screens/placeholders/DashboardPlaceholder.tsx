@@ -1,17 +1,30 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { SCREENS } from '../../constants/screens';
+import { loadDidbuys } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
 import { Colors, L2, Styles } from '../../ui/theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const LINK = [Styles.regular, Styles.font16, { color: Colors.blue, padding: L2 }];
 
-/** Until the dashboard and the settings menu are built: their title and the ways into counting and locations. */
+/**
+ * Until the dashboard and the settings menu are built: their title and the
+ * ways into counting, locations and the purchase review.
+ */
 export function DashboardPlaceholder() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  // The review reads the purchase log the dashboard keeps.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(loadDidbuys()).catch(() => undefined);
+    }, [dispatch]),
+  );
   return (
     <PlaceholderScreen title="Dashboard">
       <Text
@@ -39,6 +52,14 @@ export function DashboardPlaceholder() {
         style={LINK}
       >
         Set up inventory locations
+      </Text>
+      <Text
+        accessibilityRole="link"
+        testID="screens.dashboard.itemReview"
+        onPress={() => navigation.navigate(SCREENS.REVIEW_DIDBUY_ITEMS)}
+        style={LINK}
+      >
+        Item Review
       </Text>
     </PlaceholderScreen>
   );

@@ -11,7 +11,7 @@ export interface AreaModules {
   app: typeof import('./app');
   /** Taking inventory. */
   inventory: typeof import('./inventory');
-  /** The Inventory tab: items and recipes, locations, the item editor, adding an item. */
+  /** The Inventory tab: items and recipes, locations, the item editor, adding an item, the purchase review. */
   items: typeof import('./items');
   /** The Shift Notes tab: categories, lists, flash cards and the item detail. */
   shiftNotes: typeof import('./shiftNotes');

@@ -1,6 +1,8 @@
 export { AddInventoryScreen } from '../../../screens/inventory/add/AddInventoryScreen';
 export { ItemDetailScreen } from '../../../screens/inventory/add/ItemDetailScreen';
 export { SelectItemTypeScreen } from '../../../screens/inventory/add/SelectItemTypeScreen';
+export { EditExistingItemScreen } from '../../../screens/inventory/didbuys/EditExistingItemScreen';
+export { ReviewDidbuyItemsScreen } from '../../../screens/inventory/didbuys/ReviewDidbuyItemsScreen';
 export { EditItemScreen } from '../../../screens/inventory/editor/EditItemScreen';
 export { InventoryItemsScreen } from '../../../screens/inventory/items/InventoryItemsScreen';
 export { EditLocationScreen } from '../../../screens/inventory/locations/EditLocationScreen';

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { PriceCalculatorScreen } from '../price-calculator/PriceCalculatorScreen';
 import { firstTab, informationLabel, TAB_NAMES, type EditorContextParams } from './editorModel';
 import { ItemEditorTabBar } from './ItemEditorTabBar';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -19,9 +20,6 @@ function InformationTab({ route }: { route: { params?: { label?: string } } }) {
 }
 function InventoryTab() {
   return <TabPlaceholder label="Inventory" testID={`${ID}.inventory`} />;
-}
-function PriceCalculatorTab() {
-  return <TabPlaceholder label="Price Calculator" testID={`${ID}.priceCalculator`} />;
 }
 
 /** The information tab, "Inventory" and "Price Calculator", under the editor's own bar. */
@@ -46,7 +44,7 @@ export function ItemDetailTabs({ params }: { params: EditorContextParams }) {
       />
       <Tabs.Screen
         name={TAB_NAMES.priceCalculator}
-        component={PriceCalculatorTab}
+        component={PriceCalculatorScreen}
         options={{ title: 'Price Calculator' }}
       />
     </Tabs.Navigator>
