@@ -14,6 +14,11 @@ import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreview
 import { SessionV2 } from '../../screens/inventory/session/SessionV2';
 import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
 import { TakeInventory } from '../../screens/inventory/take/TakeInventory';
+import { AddVendorScreen } from '../../screens/orders/vendors/AddVendorScreen';
+import { DeliveryScheduleScreen } from '../../screens/orders/vendors/DeliveryScheduleScreen';
+import { ManageVendorsScreen } from '../../screens/orders/vendors/ManageVendorsScreen';
+import { VendorContactScreen } from '../../screens/orders/vendors/VendorContactScreen';
+import { VendorScreen } from '../../screens/orders/vendors/VendorScreen';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { SettingsStack } from './MainTabs';
 import type { RouteEntry } from './routes';
@@ -35,6 +40,15 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.SELECT_ITEM_TYPE]: SelectItemTypeScreen,
   [SCREENS.ADD_INVENTORY]: AddInventoryScreen,
   [SCREENS.ITEM_DETAIL]: ItemDetailScreen,
+  [SCREENS.MANAGE_VENDORS]: ManageVendorsScreen,
+  [SCREENS.ADD_VENDOR]: AddVendorScreen,
+  [SCREENS.ONBOARDING_ADD_VENDOR]: AddVendorScreen,
+  [SCREENS.VENDOR]: VendorScreen,
+  [SCREENS.ONBOARDING_EDIT_VENDOR]: VendorScreen,
+  [SCREENS.DELIVERY_SCHEDULE]: DeliveryScheduleScreen,
+  [SCREENS.ONBOARDING_DELIVERY_SCHEDULE]: DeliveryScheduleScreen,
+  [SCREENS.VENDOR_CONTACT]: VendorContactScreen,
+  [SCREENS.ONBOARDING_VENDOR_CONTACT]: VendorContactScreen,
 };
 
 const placeholders = new Map<string, ComponentType>();

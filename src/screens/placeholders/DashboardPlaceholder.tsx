@@ -18,6 +18,14 @@ export function DashboardPlaceholder() {
       >
         Take inventory
       </Text>
+      <Text
+        accessibilityRole="link"
+        testID="screens.dashboard.manageVendors"
+        onPress={() => navigation.navigate(SCREENS.MANAGE_VENDORS as never)}
+        style={[Styles.regular, Styles.font16, { color: Colors.blue, padding: L2 }]}
+      >
+        Manage vendors
+      </Text>
     </PlaceholderScreen>
   );
 }
