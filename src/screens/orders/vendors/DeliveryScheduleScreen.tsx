@@ -22,7 +22,8 @@ type Props = NativeStackScreenProps<
 interface DayValues {
   cutoff_day: Weekday | '';
   delivery_day: Weekday | '';
-  cutoff_time: string;
+  /** Set by the time field as soon as it shows. */
+  cutoff_time?: string;
   cutoff_notification: boolean;
 }
 
@@ -30,7 +31,6 @@ const ID = 'orders.deliverySchedule';
 const INITIAL: DayValues = {
   cutoff_day: '',
   delivery_day: '',
-  cutoff_time: '',
   cutoff_notification: false,
 };
 const validate = validateForm<DayValues>(DELIVERY_DAY_RULES);
@@ -45,7 +45,7 @@ export function DeliveryScheduleScreen({ navigation, route }: Props) {
         cutoff_notification: values.cutoff_notification,
         cutoff_day: values.cutoff_day as Weekday,
         delivery_day: values.delivery_day as Weekday,
-        cutoff_time: values.cutoff_time,
+        cutoff_time: values.cutoff_time ?? '',
       },
     });
   return (
