@@ -1,4 +1,5 @@
 import { seedDrinks } from '../seedDrinks';
+import { seedVendorIndex } from '../seedVendorIndex';
 import { withRouteStandIn } from '../testing';
 
 const standIn = withRouteStandIn();
@@ -101,7 +102,7 @@ describe('POST "/1/indexes/*/queries"', () => {
   });
 
   test.each([
-    ['another index: 404', { requests: [{ indexName: 'Vendors', query: 'x' }] }, 404],
+    ['another index: 404', { requests: [{ indexName: 'Beers', query: 'x' }] }, 404],
     ['no request list', { query: 'x' }, 400],
     ['a page that is no whole number', { requests: [{ indexName: 'Drinks', page: -1 }] }, 400],
   ])('%s', async (_case, body, status) => {
@@ -173,5 +174,41 @@ describe('GET "/images/items/<name>"', () => {
     const answer = await fetch(`${standIn.server.origin}/images/items/${name}`);
     expect(answer.status).toBe(status);
     expect(answer.headers.get('content-type')).toContain(type);
+  });
+});
+
+describe('the "Vendors" index', () => {
+  const vendors = (query: string, page?: number) =>
+    search({ requests: [{ indexName: 'Vendors', query, page }] });
+
+  test("about 45 shared records with ids from 9001; 9001 and 9003 are the seed vendors' masters", () => {
+    const records = seedVendorIndex();
+    expect(records.length).toBeGreaterThanOrEqual(40);
+    expect(records[0]).toEqual({ objectID: '9001', name: 'Cascade Wine Merchants', id: 9001 });
+    expect(records[2]).toEqual({ objectID: '9003', name: 'Pacific Spirits Supply', id: 9003 });
+  });
+
+  test.each([
+    // [query, page, names on it, pages, all hits]
+    ['', 0, 20, 3, 45],
+    ['', 2, 5, 3, 45],
+    ['WINE', 0, 10, 1, 10],
+    ['zzz', 0, 0, 0, 0],
+  ])('%p page %p: %p hits of %p pages', async (query, pageNumber, onPage, pages, all) => {
+    const { status, body } = await vendors(query, pageNumber);
+    expect(status).toBe(200);
+    const [page] = body.results;
+    expect([page.hits.length, page.page, page.nbPages, page.nbHits, page.hitsPerPage]).toEqual([
+      onPage,
+      pageNumber,
+      pages,
+      all,
+      20,
+    ]);
+  });
+
+  test('a hit holds objectID, name and id only; names match case-insensitively', async () => {
+    const [page] = (await vendors('pacific SPIRITS')).body.results;
+    expect(page.hits).toEqual([{ objectID: '9003', name: 'Pacific Spirits Supply', id: 9003 }]);
   });
 });

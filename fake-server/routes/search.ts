@@ -2,11 +2,14 @@ import express, { Router, type RequestHandler, type Response } from 'express';
 
 import { keepRawBody } from '../control';
 import { matchDrinks, seedDrinks, type DrinkProduct } from '../seedDrinks';
+import { matchVendors, seedVendorIndex, type VendorIndexRecord } from '../seedVendorIndex';
 
 /** Where the hosted-search protocol lives: beside the API, not under it. */
 export const HOSTED_SEARCH_PATH = '/1';
 
 const DRINKS_INDEX = 'Drinks';
+const VENDORS_INDEX = 'Vendors';
+const INDICES: readonly string[] = [DRINKS_INDEX, VENDORS_INDEX];
 const DEFAULT_HITS_PER_PAGE = 20;
 const MAX_HITS_PER_PAGE = 1000;
 
@@ -52,7 +55,7 @@ function readRequests(text: unknown): SearchRequest[] {
     if (!isRecord(request) || typeof request.indexName !== 'string') {
       throw new BadSearch('Each request needs an "indexName"');
     }
-    if (request.indexName !== DRINKS_INDEX) {
+    if (!INDICES.includes(request.indexName)) {
       throw new BadSearch(`Index ${request.indexName} does not exist`, 404);
     }
     const query = request.query ?? '';
@@ -73,13 +76,11 @@ function hitOf({ objectID, name, style, type, image_name, image }: DrinkProduct)
   return { objectID, name, style, type, image_name, image };
 }
 
-/** One page of the catalogue's matches, in the service's answer form. */
-export function searchPage(products: readonly DrinkProduct[], request: SearchRequest) {
+function pageOf<T, H>(matches: readonly T[], request: SearchRequest, hit: (match: T) => H) {
   const { query, page, hitsPerPage } = request;
-  const matches = matchDrinks(products, query);
   const start = page * hitsPerPage;
   return {
-    hits: matches.slice(start, start + hitsPerPage).map(hitOf),
+    hits: matches.slice(start, start + hitsPerPage).map(hit),
     page,
     nbPages: Math.ceil(matches.length / hitsPerPage),
     hitsPerPage,
@@ -88,18 +89,34 @@ export function searchPage(products: readonly DrinkProduct[], request: SearchReq
   };
 }
 
+/** One page of the catalogue's matches, in the service's answer form. */
+export function searchPage(products: readonly DrinkProduct[], request: SearchRequest) {
+  return pageOf(matchDrinks(products, request.query), request, hitOf);
+}
+
+/** One page of the shared vendor records whose names match. */
+export function vendorSearchPage(records: readonly VendorIndexRecord[], request: SearchRequest) {
+  return pageOf(matchVendors(records, request.query), request, ({ objectID, name, id }) => ({
+    objectID,
+    name,
+    id,
+  }));
+}
+
 function fail(res: Response, error: BadSearch): void {
   res.status(error.status).json({ message: error.message, status: error.status });
 }
 
 /**
- * The hosted search service's multi-query route over the "Drinks" catalogue.
+ * The hosted search service's multi-query route over the "Drinks" catalogue
+ * and the "Vendors" records.
  * The client sends its JSON as text/plain; `before` runs after the body is read
  * (the test mode's faults and request log).
  */
 export function hostedSearchRoutes(before?: RequestHandler): Router {
   const router = Router();
   const drinks = seedDrinks();
+  const vendors = seedVendorIndex();
   router.use(express.text({ type: () => true, limit: '1mb', verify: keepRawBody }));
   if (before) router.use(before);
   router.post('/indexes/:index/queries', (req, res) => {
@@ -111,7 +128,13 @@ export function hostedSearchRoutes(before?: RequestHandler): Router {
       fail(res, error);
       return;
     }
-    res.json({ results: requests.map((request) => searchPage(drinks, request)) });
+    res.json({
+      results: requests.map((request) =>
+        request.indexName === VENDORS_INDEX
+          ? vendorSearchPage(vendors, request)
+          : searchPage(drinks, request),
+      ),
+    });
   });
   router.use((_req, res) => {
     res.status(404).json({ message: 'Not found', status: 404 });

@@ -86,6 +86,12 @@ export { SearchHeader, type SearchHeaderProps } from './headers/SearchHeader';
 export { HeaderSearchBar, type HeaderSearchBarProps } from './search/HeaderSearchBar';
 export { ListSearchBar, type ListSearchBarProps } from './search/ListSearchBar';
 export {
+  hasNextPage,
+  usePagedSearch,
+  type HitsPage,
+  type PagedSearch,
+} from './search/usePagedSearch';
+export {
   getOnSearchBarEndEditing,
   getOnSearchBarFocus,
   setOnSearchBarEndEditing,

@@ -9,6 +9,7 @@ const AREAS: { [A in AreaName]: () => AreaModules[A] } = {
   app: () => require('./areas/app'),
   inventory: () => require('./areas/inventory'),
   items: () => require('./areas/items'),
+  orders: () => require('./areas/orders'),
   shiftNotes: () => require('./areas/shiftNotes'),
 };
 

@@ -18,6 +18,7 @@ const AREAS: { [A in AreaName]: AreaLoad<A> } = {
   app: { chunk: () => import('./areas/app'), fallback: <LoadingSceneScreen /> },
   inventory: { chunk: () => import('./areas/inventory'), fallback: <View style={{ flex: 1 }} /> },
   items: { chunk: () => import('./areas/items'), fallback: <View style={{ flex: 1 }} /> },
+  orders: { chunk: () => import('./areas/orders'), fallback: <View style={{ flex: 1 }} /> },
   shiftNotes: {
     chunk: () => import('./areas/shiftNotes'),
     fallback: <View style={{ flex: 1 }} />,

@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SCREENS } from '../../constants/screens';
 import type { SessionEndedParams } from '../../screens/inventory/sessionEnd';
+import type { EntryFormParams } from '../../screens/orders/vendors/handBack';
+import type { VendorFormParams } from '../../screens/orders/vendors/useVendorForm';
 
 type S = typeof SCREENS;
 
@@ -57,7 +59,16 @@ type TypedRootRoutes =
   | S['ONBOARDING_VERIFY_ACCOUNT']
   | S['ONBOARDING_ADD_VENDOR']
   | S['ONBOARDING_EDIT_VENDOR']
-  | S['TAKE_INVENTORY'];
+  | S['TAKE_INVENTORY']
+  | VendorRoutes;
+
+type VendorRoutes =
+  | S['ADD_VENDOR']
+  | S['VENDOR']
+  | S['DELIVERY_SCHEDULE']
+  | S['ONBOARDING_DELIVERY_SCHEDULE']
+  | S['VENDOR_CONTACT']
+  | S['ONBOARDING_VENDOR_CONTACT'];
 
 /** Every route of the root stack; the four sets share this one list. */
 export type RootStackParamList = {
@@ -67,8 +78,18 @@ export type RootStackParamList = {
 } & {
   [K in S['CAMERA']]: { order_id?: number | string } | undefined;
 } & {
-  [K in S['ONBOARDING_VERIFY_ACCOUNT'] | S['ONBOARDING_ADD_VENDOR'] | S['ONBOARDING_EDIT_VENDOR']]:
+  [K in S['ONBOARDING_VERIFY_ACCOUNT'] | S['ONBOARDING_ADD_VENDOR'] | S['ADD_VENDOR']]:
     FromOnboardingParams | undefined;
+} & {
+  [K in S['VENDOR'] | S['ONBOARDING_EDIT_VENDOR']]: VendorFormParams | undefined;
+} & {
+  [
+    K in
+      | S['DELIVERY_SCHEDULE']
+      | S['ONBOARDING_DELIVERY_SCHEDULE']
+      | S['VENDOR_CONTACT']
+      | S['ONBOARDING_VENDOR_CONTACT']
+  ]: EntryFormParams | undefined;
 } & {
   [K in S['TAKE_INVENTORY']]: SessionEndedParams | { activeSession: string } | undefined;
 };

@@ -14,7 +14,7 @@ const LINK = [Styles.regular, Styles.font16, { color: Colors.blue, padding: L2 }
 
 /**
  * Until the dashboard and the settings menu are built: their title and the
- * ways into counting, locations and the purchase review.
+ * ways into counting, locations, the purchase review and vendors.
  */
 export function DashboardPlaceholder() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -60,6 +60,14 @@ export function DashboardPlaceholder() {
         style={LINK}
       >
         Item Review
+      </Text>
+      <Text
+        accessibilityRole="link"
+        testID="screens.dashboard.manageVendors"
+        onPress={() => navigation.navigate(SCREENS.MANAGE_VENDORS)}
+        style={LINK}
+      >
+        Manage vendors
       </Text>
     </PlaceholderScreen>
   );

@@ -13,6 +13,8 @@ export interface AreaModules {
   inventory: typeof import('./inventory');
   /** The Inventory tab: items and recipes, locations, the item editor, adding an item, the purchase review. */
   items: typeof import('./items');
+  /** Ordering: vendors with their delivery schedules and contacts. */
+  orders: typeof import('./orders');
   /** The Shift Notes tab: categories, lists, flash cards and the item detail. */
   shiftNotes: typeof import('./shiftNotes');
 }

@@ -1,6 +1,7 @@
 import { algoliaSearchClient } from '../../../constants/search';
 import { searchIndex, type SearchClient } from '../../../constants/searchClient';
 import { ALGOLIA_DRINKS_INDEX_NAME } from '../../../constants/settings';
+import { hasNextPage, type HitsPage as SearchPage } from '../../../ui/search/usePagedSearch';
 import type { ProductSearchHit } from './productSearchHit';
 
 /** Shorter texts send no query. */
@@ -16,11 +17,7 @@ export function setProductSearchClient(next: ProductSearchClient): void {
   client = next;
 }
 
-export interface HitsPage {
-  hits: ProductSearchHit[];
-  page: number;
-  nbPages: number;
-}
+export type HitsPage = SearchPage<ProductSearchHit>;
 
 /** One page of the "Drinks" index for the text. */
 export async function fetchProductPage(query: string, page: number): Promise<HitsPage> {
@@ -48,7 +45,4 @@ export function hitsOfType(
   return hits.filter((hit) => String(hit.type) === String(type));
 }
 
-/** Whether the service reported a page after the last one loaded. */
-export function hasNextPage(lastPage: number, nbPages: number): boolean {
-  return lastPage + 1 < nbPages;
-}
+export { hasNextPage };
