@@ -1,6 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { firstTab, informationLabel, TAB_NAMES, type EditorContextParams } from './editorModel';
+import { DrinkInformationForm } from './information/DrinkInformationForm';
+import { ItemInformationForm } from './information/ItemInformationForm';
 import { ItemEditorTabBar } from './ItemEditorTabBar';
 import { TabPlaceholder } from './TabPlaceholder';
 
@@ -10,11 +12,10 @@ const ID = 'inventory.editItem';
 
 // The tab forms replace these placeholders.
 function InformationTab({ route }: { route: { params?: { label?: string } } }) {
-  return (
-    <TabPlaceholder
-      label={route.params?.label ?? 'Drink information'}
-      testID={`${ID}.information`}
-    />
+  return route.params?.label === 'Item information' ? (
+    <ItemInformationForm />
+  ) : (
+    <DrinkInformationForm />
   );
 }
 function InventoryTab() {
