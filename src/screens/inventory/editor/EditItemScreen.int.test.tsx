@@ -270,7 +270,7 @@ describe('saving', () => {
   });
 
   test('backToSession returns to the counting screen below, its parameters kept', async () => {
-    const { store, currentRoute, navigation } = await openEditor(
+    const { currentRoute, navigation } = await openEditor(
       { searchResult: null, isEdit: false, type: 2, backToSession: true },
       SCREENS.SESSION,
     );
