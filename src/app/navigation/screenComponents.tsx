@@ -10,6 +10,9 @@ import { AddInventoryScreen } from '../../screens/inventory/add/AddInventoryScre
 import { ItemDetailScreen } from '../../screens/inventory/add/ItemDetailScreen';
 import { SelectItemTypeScreen } from '../../screens/inventory/add/SelectItemTypeScreen';
 import { EditItemScreen } from '../../screens/inventory/editor/EditItemScreen';
+import { InventorySizeScreen } from '../../screens/inventory/size/InventorySizeScreen';
+import { TagScreen } from '../../screens/inventory/tag/TagScreen';
+import { TransferItemScreen } from '../../screens/inventory/transfer/TransferItemScreen';
 import { CountPreviewScreen } from '../../screens/inventory/preview/CountPreviewScreen';
 import { SessionV2 } from '../../screens/inventory/session/SessionV2';
 import { ChooseLocation } from '../../screens/inventory/take/ChooseLocation';
@@ -35,6 +38,9 @@ const BUILT: Partial<Record<string, ComponentType<never>>> = {
   [SCREENS.SELECT_ITEM_TYPE]: SelectItemTypeScreen,
   [SCREENS.ADD_INVENTORY]: AddInventoryScreen,
   [SCREENS.ITEM_DETAIL]: ItemDetailScreen,
+  [SCREENS.INVENTORY_SIZE]: InventorySizeScreen,
+  [SCREENS.TAG]: TagScreen,
+  [SCREENS.TRANSFER_ITEM]: TransferItemScreen,
 };
 
 const placeholders = new Map<string, ComponentType>();

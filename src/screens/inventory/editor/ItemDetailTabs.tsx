@@ -1,8 +1,11 @@
+import { useMemo } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { firstTab, informationLabel, TAB_NAMES, type EditorContextParams } from './editorModel';
 import { DrinkInformationForm } from './information/DrinkInformationForm';
 import { ItemInformationForm } from './information/ItemInformationForm';
+import { ItemInventoryForm } from './inventory/ItemInventoryForm';
+import { tabNavigation, type TabRoute } from './inventory/useInventoryTab';
 import { ItemEditorTabBar } from './ItemEditorTabBar';
 import { TabPlaceholder } from './TabPlaceholder';
 
@@ -18,8 +21,15 @@ function InformationTab({ route }: { route: { params?: { label?: string } } }) {
     <DrinkInformationForm />
   );
 }
-function InventoryTab() {
-  return <TabPlaceholder label="Inventory" testID={`${ID}.inventory`} />;
+function InventoryTab({
+  route,
+  navigation,
+}: {
+  route: TabRoute;
+  navigation: { navigate(name: string, params?: object): void };
+}) {
+  const tabNav = useMemo(() => tabNavigation(navigation), [navigation]);
+  return <ItemInventoryForm route={route} navigation={tabNav} />;
 }
 function PriceCalculatorTab() {
   return <TabPlaceholder label="Price Calculator" testID={`${ID}.priceCalculator`} />;
