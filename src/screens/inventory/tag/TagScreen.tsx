@@ -1,6 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { Form } from 'react-final-form';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import type { SCREENS } from '../../../constants/screens';
 import { Button, getOnUpdateTag, KeyboardAwareScroll, TextInput } from '../../../ui';
 import { FormField } from '../../../ui/form/FormField';
 import { Colors, L2 } from '../../../ui/theme';
-import { readTagParams, tagError, TAG_MAX_LENGTH } from './tagModel';
+import { navigatorKeyOf, readTagParams, tagError, TAG_MAX_LENGTH } from './tagModel';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.TAG>;
 
@@ -28,13 +28,20 @@ const validate = (values: TagValues) => {
 export function TagScreen({ navigation, route }: Props) {
   const params = useMemo(() => readTagParams(route.params), [route.params]);
   const initialValues = useMemo(() => ({ tag: params.tag ?? '' }), [params.tag]);
+  // The whole tree: the opener may sit inside another navigator (the editor's tabs).
+  const container = useContext(NavigationContainerRefContext);
 
   const save = ({ tag }: TagValues) => {
     getOnUpdateTag()?.(tag);
     // By key: the name "Inventory" is also the bottom bar's tab, and the recipe
     // editor's own parameters must survive the new tag.
     if (params.returnKey) {
-      navigation.dispatch({ ...CommonActions.setParams({ tag }), source: params.returnKey });
+      const target = navigatorKeyOf(container?.getRootState(), params.returnKey);
+      navigation.dispatch({
+        ...CommonActions.setParams({ tag }),
+        source: params.returnKey,
+        ...(target ? { target } : {}),
+      });
     }
     navigation.goBack();
   };

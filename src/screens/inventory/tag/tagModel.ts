@@ -33,3 +33,22 @@ export function readTagParams(params: unknown): TagParams {
     ...(typeof raw.returnKey === 'string' ? { returnKey: raw.returnKey } : {}),
   };
 }
+
+interface NavState {
+  key?: string;
+  routes: readonly { key: string; state?: NavState | object }[];
+}
+
+/** The key of the navigator, at any depth, that holds the route `routeKey`. */
+export function navigatorKeyOf(state: NavState | undefined, routeKey: string): string | undefined {
+  if (!state) return undefined;
+  for (const route of state.routes) {
+    if (route.key === routeKey) return state.key;
+    const nested = route.state as NavState | undefined;
+    if (nested && Array.isArray(nested.routes)) {
+      const found = navigatorKeyOf(nested, routeKey);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
