@@ -147,6 +147,8 @@ describe('drink information', () => {
 describe('item information', () => {
   test('the subtypes of the type other, and a pick writes name then id', async () => {
     const { store } = await openOn(OTHER);
+    expect(screen.getByTestId(`${ID}.name`).props.value).toBe('Lime Juice');
+    expect(shown('subtype')).toHaveTextContent('Juice');
     fireEvent.press(screen.getByTestId(`${ID}.subtype`));
     const sheet = screen.getByTestId(`${ID}.subtype.sheet`);
     expect(within(sheet).getByText('Soft Drink/Water')).toBeTruthy();

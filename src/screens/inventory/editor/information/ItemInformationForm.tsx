@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Form } from 'react-final-form';
 import { StyleSheet } from 'react-native';
 
@@ -31,8 +31,16 @@ export function ItemInformationForm() {
   const { onSave, onCancel } = useItemEditor();
   const dispatch = useAppDispatch();
   const item = useAppSelector(selectItem);
-  // Taken once: the form does not reset under the user while they edit.
-  const [initialValues] = useState(() => itemInformationValues(item));
+  // Taken once the shell has loaded the item: the form does not reset under
+  // the user while they edit. A tab drawn before the shell's mount step ran
+  // saw the empty record.
+  const [initialValues, setInitialValues] = useState(() => itemInformationValues(item));
+  const loaded = useRef(Object.keys(item).length > 0);
+  useEffect(() => {
+    if (loaded.current || Object.keys(item).length === 0) return;
+    loaded.current = true;
+    setInitialValues(itemInformationValues(item));
+  }, [item]);
   const write = (writes: Write[]) => {
     for (const change of writes) dispatch(setItemField(change));
   };
