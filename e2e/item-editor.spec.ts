@@ -111,8 +111,9 @@ test.describe('adding from the counting screen', () => {
     await expect(editor.title(page)).toHaveText('Add new item');
     await expect(editor.tab(page, 'ItemInformation')).toHaveText('Item information');
     await editor.save(page).click();
-    await expect(alertDialog(page)).toContainText('Failed to add item, please try again!');
-    await alertDialog(page).getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('inventory.editItem.information.name.error')).toHaveText(
+      'Required',
+    );
     await expect(editor.title(page)).toHaveText('Add new item');
   });
 });

@@ -56,6 +56,8 @@ test.describe('an existing wine at cost 30, 750 ml', () => {
       data: { items: [{ id: 1001, cost: 30, size_value: 750, size_units_id: 2 }] },
     });
     expect(seeded.ok()).toBeTruthy();
+    // The tabs loaded the items at sign-in: start again to load the patched one.
+    await page.reload();
     await page.getByTestId('app.tabs.inventoryButton').click();
     await itemsSearch(page).fill('Willow Creek Merlot');
     await page.getByTestId(ITEM_ROW(1001)).click();
@@ -93,7 +95,8 @@ test.describe('an existing wine at cost 30, 750 ml', () => {
     await page.getByTestId(ITEM_ROW(1001)).click();
     await openTab(page);
     await expect(field(page, 'menu_price_unit')).toHaveValue('5.9');
-    await expect(field(page, 'pour_cost_unit')).toHaveValue('20');
+    // The pour cost is derived again from the stored menu price: 1.1829… / 5.9.
+    await expect(field(page, 'pour_cost_unit')).toHaveValue('20.05');
     await segment(page, 'container').click();
     await expect(field(page, 'menu_price_container')).toHaveValue('100');
     await expect(field(page, 'profit_container')).toHaveValue('70');

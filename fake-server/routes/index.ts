@@ -17,6 +17,7 @@ import { reportsRoutes } from './reports';
 import { sessionRoutes } from './sessions';
 import { signupRoutes } from './signup';
 import { timeZoneRoutes } from './timeZones';
+import { transferRoutes } from './transfers';
 import { usersRoutes } from './users';
 import { vendorRoutes } from './vendors';
 import { venuesRoutes } from './venues';
@@ -52,6 +53,7 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(didbuyRoutes(ctx));
   router.use(sessionRoutes(ctx));
   router.use(locationRoutes(ctx));
+  router.use(transferRoutes(ctx));
   router.use(timeZoneRoutes());
   router.use(remoteConfigRoutes(ctx.state));
   return router;

@@ -97,6 +97,7 @@ export {
   setOnSearchBarEndEditing,
   setOnSearchBarFocus,
 } from './search/searchBarSlots';
+export { getOnUpdateTag, setOnUpdateTag } from './search/updateTagSlot';
 
 export { ModalTime, type ModalTimeProps } from './dates/ModalTime';
 export { TimePickerModal, type TimePickerModalProps } from './dates/TimePickerModal';

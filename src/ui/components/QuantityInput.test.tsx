@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { L5 } from '../theme';
@@ -83,5 +84,43 @@ describe('QuantityInput field', () => {
     expect(screen.getByTestId('qty').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('qty.plus'));
     expect(onChange).toHaveBeenCalledWith(4);
+  });
+
+  // The parent holds the value, as a form does: a negative number is stored as "".
+  function Held({ start, onChange }: { start: QuantityValue; onChange: (n: number) => void }) {
+    const [value, setValue] = useState<QuantityValue>(start);
+    return (
+      <QuantityInput
+        testID="qty"
+        value={value}
+        onChange={(next) => {
+          onChange(next);
+          setValue(next < 0 ? '' : next);
+        }}
+      />
+    );
+  }
+
+  test.each<[string[], string, number]>([
+    [['1', '1.', '1.5'], '1.5', 1.5],
+    [['1.'], '1.', 1],
+    [['0', '0.'], '0.', 0],
+    [['2.50'], '2.50', 2.5],
+    [['-2'], '', -2],
+  ])('typing %p shows %p and reports %p last', (steps, shown, reported) => {
+    const onChange = jest.fn();
+    render(<Held start="" onChange={onChange} />);
+    for (const text of steps) fireEvent.changeText(screen.getByTestId('qty'), text);
+    expect(screen.getByTestId('qty').props.value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(reported);
+  });
+
+  test('a step after typing shows the stepped value', () => {
+    render(<Held start="" onChange={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('qty'), '2.50');
+    fireEvent.press(screen.getByTestId('qty.minus'));
+    expect(screen.getByTestId('qty').props.value).toBe('1.5');
+    fireEvent.press(screen.getByTestId('qty.plus'));
+    expect(screen.getByTestId('qty').props.value).toBe('2.5');
   });
 });

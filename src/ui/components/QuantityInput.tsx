@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
@@ -44,6 +45,23 @@ export function quantityText(value: QuantityValue | null | undefined): string {
   return String(value);
 }
 
+function numberOf(value: QuantityValue | null | undefined): number | null {
+  if (value === null || value === undefined) return 0;
+  return typeof value === 'number' ? value : readNumber(value);
+}
+
+/**
+ * What the field shows: the text as typed while it still reads as the value
+ * ("1." or "2.50" while typing), else the value's own text.
+ */
+export function shownText(typed: string | null, value: QuantityValue | null | undefined): string {
+  if (typed !== null) {
+    const number = readNumber(typed);
+    if (number !== null && number === numberOf(value)) return typed;
+  }
+  return quantityText(value);
+}
+
 export function quantityFieldWidth(text: string): number {
   return (Math.max(3, text.length) * L5) / 3;
 }
@@ -59,7 +77,8 @@ export function QuantityInput({
   style,
   testID = 'kit.quantityInput',
 }: QuantityInputProps) {
-  const text = quantityText(value);
+  const [typed, setTyped] = useState<string | null>(null);
+  const text = shownText(typed, value);
   const radius = 0.75 * L1;
   const button = (kind: 'minus' | 'plus') => (
     <TouchableOpacity
@@ -69,7 +88,12 @@ export function QuantityInput({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={
-        disabled ? undefined : () => onChange(kind === 'minus' ? stepDown(value) : stepUp(value))
+        disabled
+          ? undefined
+          : () => {
+              setTyped(null);
+              onChange(kind === 'minus' ? stepDown(value) : stepUp(value));
+            }
       }
       style={[
         {
@@ -112,9 +136,10 @@ export function QuantityInput({
         value={text}
         editable={!disabled && !disableInput}
         keyboardType="numeric"
-        onChangeText={(typed) => {
+        onChangeText={(entered) => {
           // A lone point or sign is no number yet; the field keeps showing the value.
-          const number = readNumber(typed);
+          const number = readNumber(entered);
+          setTyped(entered);
           if (number !== null) onChange(number);
         }}
         style={[

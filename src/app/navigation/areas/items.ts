@@ -7,3 +7,6 @@ export { EditItemScreen } from '../../../screens/inventory/editor/EditItemScreen
 export { InventoryItemsScreen } from '../../../screens/inventory/items/InventoryItemsScreen';
 export { EditLocationScreen } from '../../../screens/inventory/locations/EditLocationScreen';
 export { InventoryLocationsScreen } from '../../../screens/inventory/locations/InventoryLocationsScreen';
+export { InventorySizeScreen } from '../../../screens/inventory/size/InventorySizeScreen';
+export { TagScreen } from '../../../screens/inventory/tag/TagScreen';
+export { TransferItemScreen } from '../../../screens/inventory/transfer/TransferItemScreen';

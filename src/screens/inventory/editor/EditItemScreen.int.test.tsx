@@ -155,6 +155,13 @@ describe('saving', () => {
     act(() => {
       store.dispatch(setItemField({ field: 'name', value: name }));
     });
+  // A new item passes the information form's checks: a name and a subtype or style.
+  const fillInformation = (name: string) => {
+    fireEvent.changeText(screen.getByTestId(`${ID}.information.name`), name);
+    const picker = screen.queryByTestId(`${ID}.information.subtype`) ? 'subtype' : 'style';
+    press(`information.${picker}`);
+    press(`information.${picker}.sheet.row.0`);
+  };
 
   test('a create POSTs {item}, reloads the list, logs "add_item" and returns to the items list', async () => {
     const { store, currentRoute } = await openEditor({ isEdit: false, searchResult: HIT });
@@ -241,7 +248,8 @@ describe('saving', () => {
       ? { isEdit: true, existingItem: seedItem() }
       : { item: null, isEdit: false, type: 4 };
     const { store, currentRoute } = await openEditor(params);
-    typeName(store, 'Bar Mats');
+    if (isEdit) typeName(store, 'Bar Mats');
+    else fillInformation('Bar Mats');
     press(isEdit ? 'inventory.save' : 'information.save');
 
     await waitFor(() =>
@@ -253,8 +261,8 @@ describe('saving', () => {
   });
 
   test('two quick saves send one POST', async () => {
-    const { store, currentRoute } = await openEditor({ item: null, isEdit: false, type: 4 });
-    typeName(store, 'Bar Mats');
+    const { currentRoute } = await openEditor({ item: null, isEdit: false, type: 4 });
+    fillInformation('Bar Mats');
     press('information.save');
     press('information.save');
     await waitFor(() => expect(currentRoute()).toBe(SCREENS.APP));
@@ -262,7 +270,7 @@ describe('saving', () => {
   });
 
   test('backToSession returns to the counting screen below, its parameters kept', async () => {
-    const { store, currentRoute, navigation } = await openEditor(
+    const { currentRoute, navigation } = await openEditor(
       { searchResult: null, isEdit: false, type: 2, backToSession: true },
       SCREENS.SESSION,
     );
@@ -273,7 +281,7 @@ describe('saving', () => {
         source: session?.key,
       });
     });
-    typeName(store, 'Pilot Lager');
+    fillInformation('Pilot Lager');
     press('information.save');
     await waitFor(() => expect(currentRoute()).toBe(SCREENS.SESSION));
     expect(screen.getByTestId(`route.${SCREENS.SESSION}`)).toHaveTextContent(

@@ -1,25 +1,33 @@
+import { useMemo } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { PriceCalculatorScreen } from '../price-calculator/PriceCalculatorScreen';
 import { firstTab, informationLabel, TAB_NAMES, type EditorContextParams } from './editorModel';
+import { DrinkInformationForm } from './information/DrinkInformationForm';
+import { ItemInformationForm } from './information/ItemInformationForm';
+import { ItemInventoryForm } from './inventory/ItemInventoryForm';
+import { tabNavigation, type TabRoute } from './inventory/useInventoryTab';
 import { ItemEditorTabBar } from './ItemEditorTabBar';
-import { TabPlaceholder } from './TabPlaceholder';
 
 const Tabs = createMaterialTopTabNavigator();
 
-const ID = 'inventory.editItem';
-
-// The tab forms replace these placeholders.
+// The information tab shows the form of the item's kind.
 function InformationTab({ route }: { route: { params?: { label?: string } } }) {
-  return (
-    <TabPlaceholder
-      label={route.params?.label ?? 'Drink information'}
-      testID={`${ID}.information`}
-    />
+  return route.params?.label === 'Item information' ? (
+    <ItemInformationForm />
+  ) : (
+    <DrinkInformationForm />
   );
 }
-function InventoryTab() {
-  return <TabPlaceholder label="Inventory" testID={`${ID}.inventory`} />;
+function InventoryTab({
+  route,
+  navigation,
+}: {
+  route: TabRoute;
+  navigation: { navigate(name: string, params?: object): void };
+}) {
+  const tabNav = useMemo(() => tabNavigation(navigation), [navigation]);
+  return <ItemInventoryForm route={route} navigation={tabNav} />;
 }
 
 /** The information tab, "Inventory" and "Price Calculator", under the editor's own bar. */

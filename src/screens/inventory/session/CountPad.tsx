@@ -144,11 +144,7 @@ export function CountPad({
   // to be sent, or one that is no number. The pad's own submits store what the
   // texts hold.
   const [seen, setSeen] = useState({ itemId: key, storedUnits, storedCases });
-  if (
-    seen.itemId !== key ||
-    seen.storedUnits !== storedUnits ||
-    seen.storedCases !== storedCases
-  ) {
+  if (seen.itemId !== key || seen.storedUnits !== storedUnits || seen.storedCases !== storedCases) {
     const otherItem = seen.itemId !== key;
     setSeen({ itemId: key, storedUnits, storedCases });
     setTexts((current) => ({

@@ -1,8 +1,4 @@
-import type {
-  InventoryLocation,
-  InventoryLocationSession,
-  NumberOrText,
-} from '../../../types';
+import type { InventoryLocation, InventoryLocationSession, NumberOrText } from '../../../types';
 
 type Id = NumberOrText | null | undefined;
 
