@@ -2,8 +2,6 @@
 // "All items" takes until its first rows show, and how long a keystroke in the
 // header search takes until the list shows its result. Times are taken in the
 // page, from the press's event to the end of the first frame that shows it.
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -15,22 +13,21 @@ import {
   type FakeServer,
 } from '../fake-server/server';
 import { filterItems } from '../src/ui/filters/filterItems';
+import {
+  CHROMIUM_ARGS,
+  findChromium,
+  STEP_TIMEOUT_MS,
+  summary,
+  withTimeout,
+} from './countingScreen';
 
 const ITEM_COUNT = 5_000;
 const RUNS = 5;
 const KEYSTROKES_PER_RUN = 20;
 const OPEN_GOAL_MS = 1_000;
 const KEY_GOAL_MS = 50;
-const STEP_TIMEOUT_MS = 30_000;
 const TOTAL_TIMEOUT_MS = 5 * 60_000;
 const PHONE = { width: 414, height: 896 };
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 interface Watch {
   /** The event that starts the time: the press or the keystroke. */
@@ -77,14 +74,6 @@ function armWatch({ event, selector, text, timeoutMs }: Watch) {
     };
     requestAnimationFrame(frame);
   });
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: no result within ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 async function timed(page: Page, watch: Omit<Watch, 'timeoutMs'>, act: () => Promise<void>) {
@@ -168,34 +157,6 @@ async function oneRun(
   } finally {
     await context.close();
   }
-}
-
-function quantile(sorted: readonly number[], q: number): number {
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
-
-function summary(name: string, samples: readonly number[], goalMs: number) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const median = quantile(sorted, 0.5);
-  return {
-    measure: name,
-    samples: sorted.length,
-    'median (ms)': median.toFixed(1),
-    'p10–p90 (ms)': `${quantile(sorted, 0.1).toFixed(1)}–${quantile(sorted, 0.9).toFixed(1)}`,
-    'min–max (ms)': `${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)}`,
-    goal: `< ${goalMs} ms`,
-    met: median < goalMs ? 'yes' : 'MISSED',
-  };
-}
-
-async function findChromium(): Promise<string> {
-  const { findChromium: find } = (await import(
-    pathToFileURL(join(__dirname, '..', 'scripts', 'chromium.mjs')).href
-  )) as { findChromium: () => string };
-  return find();
 }
 
 /** Needs the web export in dist/ (bench/run.ts makes it). Prints one table. */
