@@ -66,7 +66,8 @@ test('from the Dashboard: find a vendor, give it a day and a contact, save, edit
   // Scrolling to the end of the list brings the next page.
   await shown(page, 'orders.addVendor.hits').hover();
   await page.mouse.wheel(0, 4000);
-  await expect(hits(page)).toHaveCount(40);
+  // The list draws a window of its rows: count past the first page, not every row.
+  await expect.poll(() => hits(page).count()).toBeGreaterThan(20);
 
   const search = shown(page, 'orders.addVendor.search');
   await search.fill('wine');

@@ -29,7 +29,7 @@ export function VendorSearchHits({ hits, onPress, onEndReached, testID }: Vendor
         </Pressable>
       )}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={0.2}
       keyboardShouldPersistTaps="handled"
     />
   );
