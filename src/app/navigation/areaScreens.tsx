@@ -11,6 +11,8 @@ const AREAS: { [A in AreaName]: () => AreaModules[A] } = {
   items: () => require('./areas/items'),
   orders: () => require('./areas/orders'),
   shiftNotes: () => require('./areas/shiftNotes'),
+  onboarding: () => require('./areas/onboarding'),
+  settings: () => require('./areas/settings'),
 };
 
 /** The screen `pick` finds in the area, loaded the first time the route is drawn. */

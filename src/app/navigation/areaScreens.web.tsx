@@ -23,6 +23,11 @@ const AREAS: { [A in AreaName]: AreaLoad<A> } = {
     chunk: () => import('./areas/shiftNotes'),
     fallback: <View style={{ flex: 1 }} />,
   },
+  onboarding: {
+    chunk: () => import('./areas/onboarding'),
+    fallback: <View style={{ flex: 1 }} />,
+  },
+  settings: { chunk: () => import('./areas/settings'), fallback: <View style={{ flex: 1 }} /> },
 };
 
 /** The screen `pick` finds in the area, loaded the first time the route is drawn. */

@@ -17,6 +17,10 @@ export interface AreaModules {
   orders: typeof import('./orders');
   /** The Shift Notes tab: categories, lists, flash cards and the item detail. */
   shiftNotes: typeof import('./shiftNotes');
+  /** The onboarding road of a new account, and its screens reached again from the app. */
+  onboarding: typeof import('./onboarding');
+  /** The settings menu and what it opens: account, users, organisation, notifications, reports. */
+  settings: typeof import('./settings');
 }
 
 export type AreaName = keyof AreaModules;
