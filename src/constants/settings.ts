@@ -39,6 +39,10 @@ export const GOOGLE_PLACES_API_KEY = setting('googlePlacesApiKey');
 export const ANDROID_PLAYSTORE_URL = setting('androidPlayStoreUrl');
 export const IOS_APPSTORE_URL = setting('iosAppStoreUrl');
 
+/** The marketing site (help centre); by default the server answers its pages. */
+export const MARKETING_ORIGIN = (setting('marketingOrigin') || SERVER_ORIGIN).replace(/\/+$/u, '');
+export const HELP_CENTER_URL = `${MARKETING_ORIGIN}/support`;
+
 /** Always over TLS; only the marketing site's host is configurable. */
 export const TERMS_OF_SERVICE_URL = `https://${setting('marketingHost', 'www.pourlog.com')}/legal/terms-of-service`;
 

@@ -19,6 +19,7 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   [SCREENS.APP]: areaScreen('app', (area) => area.MainTabs),
   [SCREENS.DASHBOARD_MAIN]: areaScreen('app', (area) => area.DashboardPlaceholder),
   [SCREENS.SETTINGS]: areaScreen('app', (area) => area.SettingsStack),
+  SettingsList: areaScreen('settings', (area) => area.SettingsListScreen),
   [SCREENS.TAKE_INVENTORY]: areaScreen('inventory', (area) => area.TakeInventory),
   [SCREENS.CHOOSE_LOCATION]: areaScreen('inventory', (area) => area.ChooseLocation),
   [SCREENS.COUNT_PREVIEW]: areaScreen('inventory', (area) => area.CountPreviewScreen),
