@@ -243,17 +243,26 @@ describe('saving', () => {
     expect(await bodies('POST')).toEqual([]);
   });
 
-  test.each<[string, number | undefined, string]>([
-    ['an edit', OLD_FASHIONED, 'PUT'],
-    ['a new recipe', undefined, 'POST'],
+  test.each<[string, number | undefined, string | undefined, RecipeIngredient]>([
+    ['an edit at 500', OLD_FASHIONED, 'PUT', ADDED],
+    ['a new recipe at 500', undefined, 'POST', ADDED],
+    // Added without a cost; the server refuses the amount.
+    [
+      'a new row of amount "abc"',
+      undefined,
+      undefined,
+      { ...ADDED, size_value: 'abc', cost: null },
+    ],
   ])(
-    'a failed save of %s: the error toast, the record kept, the editor open',
-    async (_case, id, method) => {
-      await standIn.ctl.fault({ path: '/recipes', method, kind: 'status', status: 500 });
+    'a failed save, %s: the error toast, the record kept, the editor open',
+    async (_case, id, faulted, row) => {
+      if (faulted) {
+        await standIn.ctl.fault({ path: '/recipes', method: faulted, kind: 'status', status: 500 });
+      }
       const { store, currentRoute } = await openEditor(id);
       await fillNewRecipe(id === undefined ? 'food' : undefined);
       act(() => {
-        store.dispatch(addRecipeIngredient(ADDED));
+        store.dispatch(addRecipeIngredient(row));
       });
       const before = editor(store);
       press('save');
