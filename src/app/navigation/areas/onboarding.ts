@@ -1,2 +1,2 @@
 // The onboarding road: profile, business search, organisation form, locations, verification, distributors.
-export {};
+export { WelcomeUserScreen } from '../../../screens/onboarding/WelcomeUserScreen';
