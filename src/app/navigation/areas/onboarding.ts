@@ -1,2 +1,3 @@
 // The onboarding road: profile, business search, organisation form, locations, verification, distributors.
 export { WelcomeUserScreen } from '../../../screens/onboarding/WelcomeUserScreen';
+export { SearchOrgScreen } from '../../../screens/onboarding/SearchOrgScreen';
