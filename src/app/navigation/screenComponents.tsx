@@ -53,6 +53,11 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   [SCREENS.ONBOARDING_WELCOME_USER]: areaScreen('onboarding', (area) => area.WelcomeUserScreen),
   [SCREENS.ONBOARDING_SEARCH_ORG]: areaScreen('onboarding', (area) => area.SearchOrgScreen),
   [SCREENS.SEARCH_ORG]: areaScreen('onboarding', (area) => area.SearchOrgScreen),
+  [SCREENS.ONBOARDING_SELECT_LOCATION]: areaScreen(
+    'onboarding',
+    (area) => area.SelectLocationScreen,
+  ),
+  [SCREENS.SELECT_LOCATION]: areaScreen('onboarding', (area) => area.SelectLocationScreen),
   [SCREENS.SHIFT_NOTES]: areaScreen('shiftNotes', (area) => area.ShiftNotesScreen),
   [SCREENS.SHIFT_NOTES_ITEMS]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemsScreen),
   [SCREENS.FLASH_CARDS]: areaScreen('shiftNotes', (area) => area.FlashCardsScreen),
