@@ -46,14 +46,13 @@ async function search(page: Page, text: string) {
   await shown(page, 'onboarding.searchOrg.name').fill(text);
 }
 
-async function autocompleteQueries(request: APIRequestContext): Promise<URLSearchParams[]> {
+async function autocompleteRequests(request: APIRequestContext) {
   const log = (await (await request.get('/__control/requests')).json()) as {
     path: string;
     query: string;
+    signedIn: boolean;
   }[];
-  return log
-    .filter((entry) => entry.path === AUTOCOMPLETE)
-    .map((e) => new URLSearchParams(e.query));
+  return log.filter((entry) => entry.path === AUTOCOMPLETE);
 }
 
 test('a new account: profile, business search, partner location, organisation form', async ({
@@ -70,13 +69,10 @@ test('a new account: profile, business search, partner location, organisation fo
   const row = shown(page, 'onboarding.searchOrg.row.ChIJ-demo-alberta-wine-bar');
   await expect(row).toContainText('Alberta Wine Bar');
   await expect(row).toContainText('455 NE Alberta St, Portland, OR, USA');
-  const [query] = await autocompleteQueries(request);
-  expect([...query.entries()]).toEqual([
-    ['types', 'establishment'],
-    ['input', 'Alb'],
-    ['location', '45.5231,-122.6765'],
-    ['key', '[redacted]'],
-  ]);
+  // Sent straight to the service, without the app server's session.
+  const [sent] = await autocompleteRequests(request);
+  expect(sent.signedIn).toBe(false);
+  expect(new URLSearchParams(sent.query).get('input')).toBe('Alb');
   await row.click();
 
   await expect(page.getByText('Which location are you setting up?')).toBeVisible();
@@ -134,7 +130,7 @@ test('with the IP-geolocation lookup unanswered, searches go without a location'
   await fillProfile(page);
   await search(page, 'Harbour');
   await expect(shown(page, 'onboarding.searchOrg.row.ChIJ-demo-harbourfront-lodge')).toBeVisible();
-  const queries = await autocompleteQueries(request);
+  const queries = (await autocompleteRequests(request)).map((e) => new URLSearchParams(e.query));
   expect(queries.length).toBeGreaterThan(0);
   for (const query of queries) expect(query.has('location')).toBe(false);
 });

@@ -90,6 +90,12 @@ describe('details', () => {
     });
   });
 
+  test('rejects an "OK" answer without a result', async () => {
+    await ctl.fault({ path: DETAILS, kind: 'status', status: 200, body: { status: 'OK' } });
+    const error = await failureOf(placesAt().details('ChIJ-demo-taproom-portland'));
+    expect(error.message).toMatch(/^No place \(OK\)/);
+  });
+
   test.each([
     ['an unknown id ("NOT_FOUND", no result)', () => placesAt().details('ChIJ-nowhere')],
     ['a refusal without a key', () => placesAt('').details('ChIJ-demo-taproom-portland')],

@@ -26,7 +26,10 @@ export class ServiceRequestError extends Error {
   }
 }
 
-export type Fetch = (input: string, init?: { signal?: AbortSignal }) => Promise<Response>;
+export type Fetch = (
+  input: string,
+  init?: { signal?: AbortSignal; credentials?: 'omit' },
+) => Promise<Response>;
 
 /** "a=1&b=2" with each value encoded whole; undefined values are left out, the order kept. */
 export function queryText(pairs: [string, string | undefined][]): string {
@@ -47,7 +50,8 @@ export async function getJsonRecord(
   try {
     let response: Response;
     try {
-      response = await fetchImpl(url, { signal: controller.signal });
+      // The app server's session cookie is none of an outside service's business.
+      response = await fetchImpl(url, { signal: controller.signal, credentials: 'omit' });
     } catch {
       // The transport's own error may repeat the address with its secrets.
       throw new ServiceRequestError(noAnswer(controller), url);
