@@ -13,7 +13,7 @@ import type { AppStore } from '../../state/createStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectAuthData, selectCurrentOrganization, selectUser } from '../../state/selectors';
 import { Button, FormField, ModalSelector, TextButton, TextInput, validateForm } from '../../ui';
-import { L2, OnboardingStyles } from '../../ui/theme';
+import { L1, L2, OnboardingStyles } from '../../ui/theme';
 import { FormScroll, useSingleFlight } from '../auth/formParts';
 import { StepPage } from './StepPage';
 import {
@@ -80,6 +80,7 @@ export function WelcomeUserScreen() {
               label="First name"
               autoComplete="given-name"
               testID={`${ID}.firstName`}
+              style={styles.field}
             />
             <FormField
               name="last_name"
@@ -87,6 +88,7 @@ export function WelcomeUserScreen() {
               label="Last name"
               autoComplete="family-name"
               testID={`${ID}.lastName`}
+              style={styles.field}
             />
             <FormField
               name="role"
@@ -102,4 +104,5 @@ export function WelcomeUserScreen() {
   );
 }
 
-const styles = StyleSheet.create({ form: { padding: L2 } });
+// Room for each field's message line above the next label.
+const styles = StyleSheet.create({ form: { padding: L2 }, field: { marginBottom: L1 } });
