@@ -4,3 +4,4 @@ export { ManageVendorsScreen } from '../../../screens/orders/vendors/ManageVendo
 export { VendorContactScreen } from '../../../screens/orders/vendors/VendorContactScreen';
 export { VendorScreen } from '../../../screens/orders/vendors/VendorScreen';
 export { OrderHistoryScreen } from '../../../screens/orders/history/OrderHistoryScreen';
+export { EditOrderScreen } from '../../../screens/orders/detail/EditOrderScreen';
