@@ -278,6 +278,30 @@ describe('saves one at a time', () => {
     await waitFor(() => expect(serverLine(LINE)).toMatchObject({ unit_cost: 2.55 }));
   });
 
+  test('units per case "1" then "12" while the first item update is held: the item ends with 12', async () => {
+    openOrder();
+    await linesShown();
+    await standIn.ctl.fault({ path: '/items', method: 'PUT', kind: 'hold', times: 1 });
+    fireEvent.changeText(field(LINE, 'unitsPerCase'), '1');
+    await standIn.waitForHeld('/items');
+    fireEvent.changeText(field(LINE, 'unitsPerCase'), '12');
+    fireEvent.changeText(field(LINE, 'unitsPerCase'), '');
+    fireEvent.changeText(field(LINE, 'unitsPerCase'), '12');
+    expect(await standIn.requestsTo('/items', 'PUT')).toHaveLength(1);
+    await standIn.ctl.release('/items');
+    await waitFor(async () =>
+      expect(
+        ((await bodies('/items', 'PUT')) as { units_per_case: string }[]).map(
+          (body) => body.units_per_case,
+        ),
+      ).toEqual(['1', '12']),
+    );
+    const item = () => standIn.server.state.data.items.find((row) => row.id === ITEM)!;
+    await waitFor(() => expect(item().units_per_case).toBe(12));
+    // The case cost follows the last value.
+    await waitFor(() => expect(field(LINE, 'caseCost').props.value).toBe('37.2'));
+  });
+
   test('"Confirm Order" posts only once the pending saves have answered', async () => {
     answerAlerts('OK');
     openOrder();
