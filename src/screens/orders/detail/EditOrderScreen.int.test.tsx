@@ -346,6 +346,18 @@ describe('confirming and reopening', () => {
     expect(overlays).not.toContain(true);
   });
 
+  test('a double tap asks once and posts once', async () => {
+    answerAlerts('OK');
+    openOrder();
+    await linesShown();
+    const button = screen.getByText('Confirm Order');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Reopen Order')).toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(await standIn.requestsTo('/orders/confirm', 'POST')).toHaveLength(1);
+  });
+
   test('"Cancel" ends it', async () => {
     answerAlerts('Cancel');
     openOrder();
