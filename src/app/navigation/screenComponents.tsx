@@ -22,6 +22,7 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   SettingsList: areaScreen('settings', (area) => area.SettingsListScreen),
   [SCREENS.USERS]: areaScreen('settings', (area) => area.UsersScreen),
   [SCREENS.INVITE_USER]: areaScreen('settings', (area) => area.InviteUserScreen),
+  [SCREENS.REPORTS]: areaScreen('settings', (area) => area.ReportsScreen),
   [SCREENS.TAKE_INVENTORY]: areaScreen('inventory', (area) => area.TakeInventory),
   [SCREENS.CHOOSE_LOCATION]: areaScreen('inventory', (area) => area.ChooseLocation),
   [SCREENS.COUNT_PREVIEW]: areaScreen('inventory', (area) => area.CountPreviewScreen),

@@ -2,3 +2,4 @@
 export { SettingsListScreen } from '../../../screens/settings/SettingsListScreen';
 export { UsersScreen } from '../../../screens/settings/UsersScreen';
 export { InviteUserScreen } from '../../../screens/settings/InviteUserScreen';
+export { ReportsScreen } from '../../../screens/reports/ReportsScreen';
