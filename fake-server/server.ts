@@ -21,6 +21,7 @@ import { requireSession } from './session';
 import { attachSocket } from './socket';
 import { FakeState } from './state';
 import { webRoutes } from './web';
+import { webPageRoutes } from './webPages';
 
 const KEEP_ALIVE_MS = 120_000;
 
@@ -156,6 +157,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   );
   app.use(placesRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
   app.use(ipgeoRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
+  app.use(webPageRoutes(state));
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);

@@ -2,6 +2,7 @@ import { Router } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 
 import type { FakeState } from '../state';
+import { administrationRoutes } from './administration';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { countRoutes } from './counts';
@@ -35,6 +36,8 @@ export interface RouteContext {
 // One module per resource; each adds its routes here.
 export function apiRoutes(ctx: RouteContext): Router {
   const router = Router();
+  // Before the sign-in routes: it answers the report form of "/login_with_token".
+  router.use(administrationRoutes(ctx.state));
   router.use(authRoutes(ctx.state));
   router.use(signupRoutes(ctx.state));
   // Before the item and vendor routes: each answers only its own query form of a shared path.
