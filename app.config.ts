@@ -23,6 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Empty: native builds use the local stand-in, the web build uses the page's own origin.
     serverOrigin: env('POURLOG_SERVER_ORIGIN'),
     buildNumber: env('POURLOG_BUILD_NUMBER', '1'),
+    // Empty: incoming links are matched against the server origin.
+    webAppOrigin: env('POURLOG_WEB_APP_ORIGIN'),
+    marketingOrigin: env('POURLOG_MARKETING_ORIGIN'),
     algoliaAppId: env('POURLOG_ALGOLIA_APP_ID', 'LOCALSTAND'),
     algoliaApiKey: env('POURLOG_ALGOLIA_API_KEY', '00000000000000000000000000000000'),
     // Empty: the stand-in server answers search queries at the server origin.
