@@ -11,6 +11,6 @@ test.each<[string, number, string]>([
   expect(notificationDate(seconds, zone)).toBe(text);
 });
 
-test('without a zone the device\'s own is used', () => {
+test("without a zone the device's own is used", () => {
   expect(notificationDate(1736164800)).toBe(dayjs(1736164800000).format('ddd MMM DD YYYY'));
 });

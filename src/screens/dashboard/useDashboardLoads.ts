@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { SCREENS } from '../../constants/screens';
@@ -49,27 +49,31 @@ export function useDashboardMountLoad(): void {
 const selectStats = (state: AppState) => state.stats.data;
 
 /**
- * One CRM refresh each time figures appear or are stamped anew, so one per
- * completed figures load; none while there are no figures.
+ * One CRM refresh each time figures appear or a figures load stores its
+ * own, so one per completed load; none while there are no figures. It
+ * watches the store itself, not the renders, so two loads that end between
+ * two renders still send two.
  */
 export function useCrmRefresh(): void {
-  const stats = useAppSelector(selectStats);
-  const sent = useRef<{ had: boolean; updatedAt: number | undefined }>({
-    had: false,
-    updatedAt: undefined,
-  });
   const store = useStore<AppState>();
-  const has = stats !== null && stats !== undefined;
-  const updatedAt = stats?.updatedAt;
   useEffect(() => {
-    const last = sent.current;
-    sent.current = { had: has, updatedAt };
-    // Only the figures' arrival and a new stamp send; the record is read as it is then.
-    const figures = selectStats(store.getState());
-    if (!has || !figures) return;
-    if (last.had && last.updatedAt === updatedAt) return;
-    sendCrmRefresh(crmRefreshBody(figures, device.getAppVersion(), device.platformName));
-  }, [has, updatedAt, store]);
+    // A figures load stamps the time and brings its own report records;
+    // an item load only merges its new items.
+    let last: { updatedAt?: number; value?: object } | null = null;
+    const check = () => {
+      const stats = selectStats(store.getState());
+      if (!stats) {
+        last = null;
+        return;
+      }
+      const now = { updatedAt: stats.updatedAt, value: stats.value };
+      if (last && last.updatedAt === now.updatedAt && last.value === now.value) return;
+      last = now;
+      sendCrmRefresh(crmRefreshBody(stats, device.getAppVersion(), device.platformName));
+    };
+    check();
+    return store.subscribe(check);
+  }, [store]);
 }
 
 /**
