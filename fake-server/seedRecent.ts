@@ -40,6 +40,8 @@ export function seedRecentItems(
       sku: `PL-${String(id).padStart(5, '0')}`,
       quantity: 0,
       description: '',
+      subregion: null,
+      appellation: null,
       image_name: null,
       create_date,
       createDateLabel: createDateLabel(create_date),

@@ -17,8 +17,9 @@ const PROBES = [
   SCREENS.NOTIFICATIONS,
   SCREENS.SETTINGS,
   SCREENS.TAKE_INVENTORY,
-  SCREENS.SHIFT_NOTES_ITEMS,
+  SCREENS.SHIFT_NOTES,
   SCREENS.SHIFT_NOTES_ITEM,
+  SCREENS.ORDERS,
   SCREENS.SEARCH_ORG,
   SCREENS.DASHBOARD,
   SCREENS.BUILD_ORDER,
@@ -99,9 +100,12 @@ describe('the first display', () => {
     expect(screen.queryByText('View Reports')).toBeNull();
     expect(await crmBodies()).toHaveLength(0);
 
+    // In the Shift Notes tab's stack: the tab opens on the list of every item.
     fireEvent.press(screen.getByTestId(`${ID}.viewAll`));
-    await waitFor(() => expect(currentRoute()).toBe(SCREENS.SHIFT_NOTES_ITEMS));
-    expect(screen.getByTestId(`route.${SCREENS.SHIFT_NOTES_ITEMS}`)).toHaveTextContent('{}');
+    await waitFor(() => expect(currentRoute()).toBe(SCREENS.SHIFT_NOTES));
+    expect(screen.getByTestId(`route.${SCREENS.SHIFT_NOTES}`)).toHaveTextContent(
+      JSON.stringify({ screen: SCREENS.SHIFT_NOTES_ITEMS, params: {} }),
+    );
   });
 
   test('a context without a current venue id puts finding the business in its place', async () => {
@@ -254,6 +258,7 @@ describe('incoming links', () => {
       { add_to_shopping_cart: 0, place_orders: 0, manage_orders: 0 },
       SCREENS.DASHBOARD_MAIN,
     ],
+    ['the order builder opens in the Orders tab', `${W}/orders/build`, {}, SCREENS.ORDERS],
     ['no launch link only hides the overlay', null, {}, SCREENS.DASHBOARD_MAIN],
   ])('%s', async (_what, url, permissions, route) => {
     const { currentRoute } = await launch(url, permissions);

@@ -33,6 +33,7 @@ import { Button, Icon, IconButton, SelectorModal, type IconChoice } from '../../
 import { Colors, L1, L2, L3, L4, Styles } from '../../ui/theme';
 import { dashboardView } from './dashboardModel';
 import { DashboardListItem } from './DashboardListItem';
+import { openRoute } from './openRoute';
 import { UnverifiedBadge } from './UnverifiedBadge';
 import {
   useCrmRefresh,
@@ -123,7 +124,7 @@ export function DashboardScreen() {
   });
 
   const open = useCallback(
-    (name: string, params?: object) => navigation.navigate(name, params),
+    (name: string, params?: object) => openRoute(navigation, name, params),
     [navigation],
   );
 

@@ -9,6 +9,7 @@ import type { AppState } from '../../state/createStore';
 import { useAppDispatch } from '../../state/hooks';
 import { getPermissions, getVisiblePermissions } from '../../state/selectors';
 import { dynamicRoutes, linkTarget } from './dynamicRoutes';
+import { openRoute } from './openRoute';
 
 const links: Links = platformLinks;
 
@@ -36,7 +37,7 @@ export function useIncomingLinks(navigation: NavigationProp<ParamListBase>): voi
         getVisiblePermissions(state),
         getPermissions(state),
       );
-      if (target) navigation.navigate(target.route, target.params);
+      if (target) openRoute(navigation, target.route, target.params);
     };
     const fail = (error: unknown) => {
       if (!mounted) return;
