@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SCREENS } from '../../constants/screens';
 import { MARKETING_ORIGIN, WEB_APP_ORIGIN } from '../../constants/settings';
 import { links } from '../../platform/links';
-import { getDashboardStats, loadAuth, refreshItems } from '../../state/actions';
+import { getDashboardStats, getNotifications, loadAuth, refreshItems } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/createStore';
 import { renderScreen } from '../../test/renderScreen';
 import { withStandIn } from '../../test/standIn';
@@ -84,6 +84,12 @@ describe('the first display', () => {
       app_version: expect.any(String),
       mobile_device: 'iOS',
     });
+    // A later figures load sends its own; an item load merging its new items does not.
+    await getDashboardStats(store.dispatch);
+    await waitFor(async () => expect(await crmBodies()).toHaveLength(3));
+    await store.dispatch(refreshItems());
+    await getNotifications(store.dispatch);
+    expect(await crmBodies()).toHaveLength(3);
     for (const path of ['/whoami', '/didbuys/audit-log', '/venues', '/notifications']) {
       expect(await standIn.requestsTo(path, 'GET')).not.toHaveLength(0);
     }
