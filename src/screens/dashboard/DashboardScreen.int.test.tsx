@@ -123,6 +123,46 @@ describe('the first display', () => {
   });
 });
 
+describe('what the user may see', () => {
+  const PANES = [
+    'value',
+    'takeInventory',
+    'spend',
+    'buildOrders',
+    'reports',
+    'didbuys',
+    'openOrders',
+  ];
+  test.each<[PermissionFlagName[], string[], string]>([
+    [['access_inventory_reports'], ['value', 'takeInventory'], "Today's Snapshot"],
+    [['start_end_inventory', 'take_inventory'], ['takeInventory'], "Today's Snapshot"],
+    [['access_order_reports'], ['spend', 'buildOrders'], "Today's Snapshot"],
+    [['add_to_shopping_cart'], ['buildOrders'], "Today's Snapshot"],
+    [['crud_items'], ['didbuys'], "Today's Snapshot"],
+    [['manage_orders'], ['openOrders'], "Today's Snapshot"],
+    [
+      ['access_inventory_reports', 'access_order_reports', 'access_sales_reports'],
+      ['value', 'takeInventory', 'spend', 'buildOrders', 'reports'],
+      '',
+    ],
+  ])('without %j: %j hidden, the snapshot title %j', async (removed, hidden, title) => {
+    for (const permission of removed) data().user.permissions[permission] = 0;
+    const store = await signedIn();
+    show(store);
+    expect(screen.getByTestId(`${ID}.snapshotTitle`)).toHaveTextContent('Loading...');
+    expect(screen.getByTestId(`${ID}.spinner`)).toBeTruthy();
+    await screen.findByText('No new items in Shift Notes');
+    await waitFor(() => expect(screen.queryByTestId(`${ID}.spinner`)).toBeNull());
+    expect(screen.getByTestId(`${ID}.snapshotTitle`)).toHaveTextContent(new RegExp(`^${title}$`));
+    for (const pane of PANES) {
+      expect([pane, screen.queryByTestId(`${ID}.${pane}`) !== null]).toEqual([
+        pane,
+        !hidden.includes(pane),
+      ]);
+    }
+  });
+});
+
 describe('the venue switch', () => {
   test('"Switch venues" makes the other venue current; it is still to be verified', async () => {
     const store = await signedIn();
