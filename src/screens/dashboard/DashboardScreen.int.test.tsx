@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { SCREENS } from '../../constants/screens';
 import { MARKETING_ORIGIN, WEB_APP_ORIGIN } from '../../constants/settings';
-import { links } from '../../platform/links';
+import { links as platformLinks, type Links } from '../../platform/links';
 import { getDashboardStats, getNotifications, loadAuth, refreshItems } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/createStore';
 import { renderScreen } from '../../test/renderScreen';
@@ -12,6 +12,8 @@ import { loadTestFonts } from '../../ui/testing';
 import { DashboardScreen } from './DashboardScreen';
 
 const standIn = withStandIn();
+// The link service as the dashboard takes it, whichever platform's module this is.
+const links: Links = platformLinks;
 const ID = 'screens.dashboard';
 const PROBES = [
   SCREENS.NOTIFICATIONS,
