@@ -22,6 +22,7 @@ import {
   seedWineRackCounts,
   withVendorDetails,
 } from './seedPurchases';
+import { seedRecentItems } from './seedRecent';
 import { seedRecipes } from './seedRecipes';
 import { withMenuPrices, withShiftNotes } from './seedShiftNotes';
 import { demoVenuePartnerLink, seedPartners } from './seedPartners';
@@ -621,6 +622,8 @@ export function seedSecondVenue(): VenueRecord {
     name: 'The Demo Wine Bar',
     address: '455 NE Alberta Street',
     google_place_id: null,
+    // Not yet verified with the partner: the dashboard flags it after a switch.
+    should_verify: 1,
   };
 }
 
@@ -648,11 +651,15 @@ export function seedSubtypes(): SubtypeRecord[] {
 export interface SeedOptions {
   /** How many items the venue has; the demo's 300 by default (benchmarks ask for thousands). */
   itemCount?: number;
+  /** When given (the stand-in's start, in milliseconds), five items added in the week before it join the seed. */
+  recentItemsBefore?: number;
 }
 
 export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedData {
   const vendors = withVendorDetails(seedVendors());
   const items = withShiftNotes(seedItems(vendors, options.itemCount));
+  const recent =
+    options.recentItemsBefore === undefined ? [] : seedRecentItems(items, options.recentItemsBefore);
   return {
     user: seedUser(demoEmail),
     organization: seedOrganization(),
@@ -660,7 +667,7 @@ export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedDa
     venues: [{ ...seedVenue(), ...demoVenuePartnerLink() }, seedSecondVenue()],
     locations: seedLocations(),
     vendors,
-    items,
+    items: [...items, ...recent],
     styles: seedStyles(),
     subtypes: seedSubtypes(),
     recipes: withMenuPrices(seedRecipes(items)),

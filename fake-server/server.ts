@@ -42,6 +42,8 @@ export interface FakeServerOptions {
   demoPassword?: string;
   /** Items in the seeded venue; the demo's 300 when absent. */
   seedItemCount?: number;
+  /** Seeds five items added in the week before the start (the demo's new items). */
+  recentItems?: boolean;
 }
 
 export interface FakeServer {
@@ -118,7 +120,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       email: options.demoEmail ?? DEFAULT_DEMO_EMAIL,
       password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     },
-    { itemCount: options.seedItemCount },
+    {
+      itemCount: options.seedItemCount,
+      recentItemsBefore: options.recentItems ? Date.now() : undefined,
+    },
   );
   const faults = new FaultBook();
   const log = new RequestLog();

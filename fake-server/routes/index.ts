@@ -6,6 +6,7 @@ import { administrationRoutes } from './administration';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { countRoutes } from './counts';
+import { crmRoutes } from './crm';
 import { didbuyRoutes } from './didbuys';
 import { itemRoutes } from './items';
 import { locationRoutes } from './locations';
@@ -61,5 +62,6 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(transferRoutes(ctx));
   router.use(timeZoneRoutes());
   router.use(remoteConfigRoutes(ctx.state));
+  router.use(crmRoutes());
   return router;
 }
