@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { countRoutes } from './counts';
 import { didbuyRoutes } from './didbuys';
+import { geographyRoutes } from './geography';
 import { itemRoutes } from './items';
 import { locationRoutes } from './locations';
 import { notificationsRoutes } from './notifications';
@@ -55,6 +56,7 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(locationRoutes(ctx));
   router.use(transferRoutes(ctx));
   router.use(timeZoneRoutes());
+  router.use(geographyRoutes());
   router.use(remoteConfigRoutes(ctx.state));
   return router;
 }
