@@ -54,6 +54,8 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   [SCREENS.SHIFT_NOTES_ITEMS]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemsScreen),
   [SCREENS.FLASH_CARDS]: areaScreen('shiftNotes', (area) => area.FlashCardsScreen),
   [SCREENS.SHIFT_NOTES_ITEM]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemScreen),
+  [SCREENS.USER_PROFILE]: areaScreen('settings', (area) => area.UserProfileScreen),
+  [SCREENS.CHANGE_PASSWORD]: areaScreen('settings', (area) => area.ChangePasswordScreen),
 };
 
 const placeholders = new Map<string, ScreenGetter>();

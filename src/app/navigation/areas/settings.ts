@@ -1,2 +1,3 @@
 // The settings stack and the screens it opens: account, users, organisation, notifications, reports.
-export {};
+export { UserProfileScreen } from '../../../screens/settings/UserProfileScreen';
+export { ChangePasswordScreen } from '../../../screens/settings/ChangePasswordScreen';
