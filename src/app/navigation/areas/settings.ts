@@ -1,3 +1,5 @@
 // The settings stack and the screens it opens: account, users, organisation, notifications, reports.
 export { UserProfileScreen } from '../../../screens/settings/UserProfileScreen';
 export { ChangePasswordScreen } from '../../../screens/settings/ChangePasswordScreen';
+export { OrgSettingsScreen } from '../../../screens/settings/OrgSettingsScreen';
+export { UpdateVenueScreen } from '../../../screens/settings/UpdateVenueScreen';
