@@ -59,6 +59,10 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   [SCREENS.ORG_SETTINGS]: areaScreen('settings', (area) => area.OrgSettingsScreen),
   [SCREENS.UPDATE_VENUE]: areaScreen('settings', (area) => area.UpdateVenueScreen),
   [SCREENS.ADD_VENUE]: areaScreen('settings', (area) => area.UpdateVenueScreen),
+  [SCREENS.NOTIFICATION_SETTINGS]: areaScreen(
+    'settings',
+    (area) => area.NotificationSettingsScreen,
+  ),
 };
 
 const placeholders = new Map<string, ScreenGetter>();

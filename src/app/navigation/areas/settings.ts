@@ -3,3 +3,4 @@ export { UserProfileScreen } from '../../../screens/settings/UserProfileScreen';
 export { ChangePasswordScreen } from '../../../screens/settings/ChangePasswordScreen';
 export { OrgSettingsScreen } from '../../../screens/settings/OrgSettingsScreen';
 export { UpdateVenueScreen } from '../../../screens/settings/UpdateVenueScreen';
+export { NotificationSettingsScreen } from '../../../screens/settings/NotificationSettingsScreen';
