@@ -1,4 +1,4 @@
-import { isNetworkError } from '../../api';
+import { isNetworkError } from '../../api/client';
 import { rolesById } from '../../constants/roles';
 import type { JobFunction, User } from '../../types';
 
