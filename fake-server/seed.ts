@@ -25,6 +25,7 @@ import {
 import { seedRecipes } from './seedRecipes';
 import { withMenuPrices, withShiftNotes } from './seedShiftNotes';
 import { demoVenuePartnerLink, seedPartners } from './seedPartners';
+import { seedAdministration } from './seedAdministration';
 
 // The demo venue. Everything is fixed (ids, dates, the random sequence), so
 // two runs serve the same data and tests can name rows by id.
@@ -673,5 +674,6 @@ export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedDa
     sortOrders: seedSortOrders(),
     ...seedOrdering(items, seedUser(demoEmail)),
     ...seedPartners(DEMO_ORGANIZATION_ID, DEMO_VENUE_ID),
+    ...seedAdministration(),
   };
 }

@@ -14,11 +14,14 @@ import {
   type Timers,
 } from './control';
 import { apiRoutes, type RouteContext } from './routes';
+import { ipgeoRoutes } from './routes/ipgeo';
+import { placesRoutes } from './routes/places';
 import { HOSTED_SEARCH_PATH, hostedSearchRoutes } from './routes/search';
 import { requireSession } from './session';
 import { attachSocket } from './socket';
 import { FakeState } from './state';
 import { webRoutes } from './web';
+import { webPageRoutes } from './webPages';
 
 const KEEP_ALIVE_MS = 120_000;
 
@@ -152,6 +155,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     HOSTED_SEARCH_PATH,
     hostedSearchRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined),
   );
+  app.use(placesRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
+  app.use(ipgeoRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
+  app.use(webPageRoutes(state));
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);

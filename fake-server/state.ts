@@ -52,8 +52,16 @@ const LIST_KEYS = [
   'venuePartners',
   'notifications',
   'recipes',
+  'venueUsers',
 ] as const;
-const RECORD_KEYS = ['user', 'organization', 'venue', 'preferences', 'remoteConfig'] as const;
+const RECORD_KEYS = [
+  'user',
+  'organization',
+  'venue',
+  'preferences',
+  'remoteConfig',
+  'sales',
+] as const;
 
 export class SeedError extends Error {}
 

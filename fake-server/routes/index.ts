@@ -2,6 +2,7 @@ import { Router } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 
 import type { FakeState } from '../state';
+import { administrationRoutes } from './administration';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { countRoutes } from './counts';
@@ -10,6 +11,7 @@ import { geographyRoutes } from './geography';
 import { itemRoutes } from './items';
 import { locationRoutes } from './locations';
 import { notificationsRoutes } from './notifications';
+import { orderReceivingRoutes } from './orderReceiving';
 import { ordersRoutes } from './orders';
 import { recipeRoutes } from './recipes';
 import { referenceRoutes } from './reference';
@@ -35,11 +37,14 @@ export interface RouteContext {
 // One module per resource; each adds its routes here.
 export function apiRoutes(ctx: RouteContext): Router {
   const router = Router();
+  // Before the sign-in routes: it answers the report form of "/login_with_token".
+  router.use(administrationRoutes(ctx.state));
   router.use(authRoutes(ctx.state));
   router.use(signupRoutes(ctx.state));
   // Before the item and vendor routes: each answers only its own query form of a shared path.
   router.use(cartRoutes(ctx));
   router.use(ordersRoutes(ctx));
+  router.use(orderReceivingRoutes(ctx));
   router.use(countRoutes(ctx));
   router.use(referenceRoutes(ctx.state));
   router.use(usersRoutes(ctx.state));

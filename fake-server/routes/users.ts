@@ -3,7 +3,7 @@ import { Router, type Response } from 'express';
 import { CLEARED_SESSION_COOKIE, sessionOf } from '../session';
 import type { FakeState } from '../state';
 import type { Flag, OrganizationUserRecord, PreferencesRecord, UserRecord } from '../types';
-import { changeSignupPassword } from './signup';
+import { changeSignupPassword, signupAuthData } from './signup';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -96,14 +96,18 @@ export function usersRoutes(state: FakeState): Router {
   });
 
   // Only the signed-in user's own names, job function, password and
-  // notification settings change here.
+  // notification settings change here; an account made by sign-up sets its
+  // names in its profile step.
   router.put('/users', (req, res) => {
     const body: unknown = req.body;
     if (isRecord(body) && PASSWORD_FIELDS.some((field) => field in body)) {
       changePassword(state, res, body);
       return;
     }
-    const user = sessionUser(state, res);
+    const { userId } = sessionOf(res);
+    const user =
+      sessionUser(state, res) ??
+      (userId === undefined ? undefined : signupAuthData(state, userId)?.user);
     if (!user) {
       res.status(403).json({ code: 'invalid cookie' });
       return;
@@ -113,6 +117,11 @@ export function usersRoutes(state: FakeState): Router {
       return;
     }
     if (body.notifications !== undefined) {
+      // The stand-in keeps the demo user's preferences only.
+      if (!sessionUser(state, res)) {
+        res.status(403).json({ code: 'forbidden', message: 'No preferences for this account.' });
+        return;
+      }
       const change = preferencesChange(body.notifications);
       if (typeof change === 'string') {
         badRequest(res, change);
