@@ -68,7 +68,7 @@ export class SeedError extends Error {}
 /** All server state, in memory; `reset` returns to the seed. */
 export class FakeState {
   data: SeedData;
-  private readonly passwordDigest: Buffer;
+  private passwordDigest: Buffer;
   private readonly sessions = new Map<string, Session>();
   private readonly refreshTokens = new Map<string, number>();
   private readonly deletedUserIds = new Set<number>();
@@ -85,6 +85,7 @@ export class FakeState {
 
   reset(): void {
     this.data = createSeed(this.credentials.email, this.seedOptions);
+    this.passwordDigest = digest(this.credentials.password);
     this.sessions.clear();
     this.refreshTokens.clear();
     this.deletedUserIds.clear();
@@ -133,6 +134,13 @@ export class FakeState {
     if (this.deletedUserIds.has(user.id)) return 'invalid_user';
     if (email.trim().toLowerCase() !== user.email.toLowerCase()) return 'invalid_user';
     return timingSafeEqual(digest(password), this.passwordDigest) ? user : 'invalid_password';
+  }
+
+  /** Replaces the demo user's password when the current one is right; a reset brings back the first. */
+  changePassword(current: string, next: string): boolean {
+    if (!timingSafeEqual(digest(current), this.passwordDigest)) return false;
+    this.passwordDigest = digest(next);
+    return true;
   }
 
   createSession(userId: number): string {

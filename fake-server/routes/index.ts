@@ -8,6 +8,7 @@ import { cartRoutes } from './cart';
 import { countRoutes } from './counts';
 import { crmRoutes } from './crm';
 import { didbuyRoutes } from './didbuys';
+import { geographyRoutes } from './geography';
 import { itemRoutes } from './items';
 import { locationRoutes } from './locations';
 import { notificationsRoutes } from './notifications';
@@ -61,6 +62,7 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(locationRoutes(ctx));
   router.use(transferRoutes(ctx));
   router.use(timeZoneRoutes());
+  router.use(geographyRoutes());
   router.use(remoteConfigRoutes(ctx.state));
   router.use(crmRoutes());
   return router;

@@ -72,6 +72,15 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   [SCREENS.SHIFT_NOTES_ITEMS]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemsScreen),
   [SCREENS.FLASH_CARDS]: areaScreen('shiftNotes', (area) => area.FlashCardsScreen),
   [SCREENS.SHIFT_NOTES_ITEM]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemScreen),
+  [SCREENS.USER_PROFILE]: areaScreen('settings', (area) => area.UserProfileScreen),
+  [SCREENS.CHANGE_PASSWORD]: areaScreen('settings', (area) => area.ChangePasswordScreen),
+  [SCREENS.ORG_SETTINGS]: areaScreen('settings', (area) => area.OrgSettingsScreen),
+  [SCREENS.UPDATE_VENUE]: areaScreen('settings', (area) => area.UpdateVenueScreen),
+  [SCREENS.ADD_VENUE]: areaScreen('settings', (area) => area.UpdateVenueScreen),
+  [SCREENS.NOTIFICATION_SETTINGS]: areaScreen(
+    'settings',
+    (area) => area.NotificationSettingsScreen,
+  ),
 };
 
 const placeholders = new Map<string, ScreenGetter>();
