@@ -34,9 +34,14 @@ export const SAVE_FAILED_MESSAGE = 'Something went wrong, please try again.';
 const validate = (values: OrgFormValues) =>
   validateForm<OrgFormValues>(getValidationConstraints(values), { fullMessages: false })(values);
 
-/** Keeps the chosen state only while it belongs to the chosen country. */
+/**
+ * Keeps the chosen state only while it belongs to the chosen country. It also
+ * keeps "state" registered while the picker is hidden: a field that registers
+ * again gets its initial value back, which would undo the clearing.
+ */
 function StateFollowsCountry() {
   const form = useForm<OrgFormValues>();
+  useField('state', { subscription: {} });
   const { input } = useField<OrgFormValues['country']>('country', {
     subscription: { value: true },
   });
@@ -47,7 +52,7 @@ function StateFollowsCountry() {
     seen.current = countryId;
     const chosen = form.getState().values.state;
     const offered = getStatesForCurrentCountry(form.getState().values.country);
-    if (chosen && !offered.some((row) => row.id === chosen.id)) form.change('state', undefined);
+    if (chosen && !offered.some((row) => row.id === chosen.id)) form.change('state', null);
   }, [countryId, form]);
   return null;
 }
