@@ -19,6 +19,12 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
   await page.getByTestId('auth.login.submit').click();
 }
 
+/** Opens a row of the settings menu through the dashboard's cog. */
+export async function openSettingsRow(page: Page, title: string) {
+  await page.getByTestId('screens.dashboard.settings').click();
+  await page.getByTestId('settings.list.screen').getByText(title, { exact: true }).click();
+}
+
 export async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
   expect((await request.post('/__control/faults', { data: spec })).ok()).toBeTruthy();
 }

@@ -47,7 +47,7 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId(FIRST_BEER)).toBeVisible();
   });
 
-  test('recipes: the cost, and a tap opens the recipe route', async ({ page }) => {
+  test('recipes: the cost, and a tap opens the recipe editor', async ({ page }) => {
     await openInventoryTab(page);
     await page.getByTestId(`${ID}.kind`).click();
     await expect(page.getByTestId(`${ID}.kindName`)).toHaveText('Recipes');
@@ -57,8 +57,8 @@ test.describe('on a phone', () => {
 
     await page.getByTestId(`${ID}.row.1`).click();
     await expect(
-      page.getByTestId('screens.placeholder.screen').filter({ visible: true }),
-    ).toContainText('Recipe');
+      page.getByTestId('inventory.recipeEntry.band.name').filter({ visible: true }),
+    ).toHaveText('Old Fashioned');
   });
 
   test('a failed recipe load shows its alert and stays on the list', async ({ page, request }) => {

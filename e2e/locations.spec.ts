@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { fault, signIn } from './app';
+import { fault, openSettingsRow, signIn } from './app';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 414, height: 896 } });
@@ -10,7 +10,7 @@ const EDITOR = 'inventory.editLocation';
 
 async function openLocations(page: Page) {
   await signIn(page);
-  await page.getByTestId('screens.dashboard.manageLocations').click();
+  await openSettingsRow(page, 'Inventory Locations');
   await expect(page.getByTestId(`${LIST}.row.8`)).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PHONE, fault, signIn } from './app';
+import { PHONE, fault, openSettingsRow, signIn } from './app';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: PHONE });
@@ -42,7 +42,7 @@ async function storedVendors(page: Page): Promise<StoredVendor[]> {
 }
 
 async function openManageVendors(page: Page) {
-  await page.getByTestId('screens.dashboard.manageVendors').click();
+  await openSettingsRow(page, 'Vendors');
   await expect(title(page)).toHaveText('Manage Vendors');
 }
 

@@ -7,14 +7,15 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { SCREENS } from '../../constants/screens';
 import { loadDidbuys } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
-import { Colors, L2, Styles } from '../../ui/theme';
+import { IconButton } from '../../ui';
+import { Colors, L2, L3, Styles } from '../../ui/theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const LINK = [Styles.regular, Styles.font16, { color: Colors.blue, padding: L2 }];
 
 /**
- * Until the dashboard and the settings menu are built: their title and the
- * ways into counting, locations, the purchase review and vendors.
+ * Until the dashboard is built: its title, the settings cog and the ways
+ * into counting, setting up locations, the purchase review and reports.
  */
 export function DashboardPlaceholder() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -27,6 +28,15 @@ export function DashboardPlaceholder() {
   );
   return (
     <PlaceholderScreen title="Dashboard">
+      <IconButton
+        testID="screens.dashboard.settings"
+        accessibilityLabel="Settings"
+        name="cog"
+        size={L3}
+        color={Colors.blue}
+        onPress={() => navigation.navigate(SCREENS.SETTINGS)}
+        style={{ padding: L2 }}
+      />
       <Text
         accessibilityRole="link"
         testID="screens.dashboard.takeInventory"
@@ -34,14 +44,6 @@ export function DashboardPlaceholder() {
         style={LINK}
       >
         Take inventory
-      </Text>
-      <Text
-        accessibilityRole="link"
-        testID="screens.dashboard.manageLocations"
-        onPress={() => navigation.navigate(SCREENS.INVENTORY_LOCATIONS)}
-        style={LINK}
-      >
-        Manage Locations
       </Text>
       <Text
         accessibilityRole="link"
@@ -63,11 +65,11 @@ export function DashboardPlaceholder() {
       </Text>
       <Text
         accessibilityRole="link"
-        testID="screens.dashboard.manageVendors"
-        onPress={() => navigation.navigate(SCREENS.MANAGE_VENDORS)}
+        testID="screens.dashboard.reports"
+        onPress={() => navigation.navigate(SCREENS.REPORTS)}
         style={LINK}
       >
-        Manage vendors
+        View Reports
       </Text>
     </PlaceholderScreen>
   );

@@ -10,3 +10,6 @@ export { InventoryLocationsScreen } from '../../../screens/inventory/locations/I
 export { InventorySizeScreen } from '../../../screens/inventory/size/InventorySizeScreen';
 export { TagScreen } from '../../../screens/inventory/tag/TagScreen';
 export { TransferItemScreen } from '../../../screens/inventory/transfer/TransferItemScreen';
+export { AddIngredientScreen } from '../../../screens/inventory/recipes/AddIngredientScreen';
+export { IngredientSizeScreen } from '../../../screens/inventory/recipes/IngredientSizeScreen';
+export { RecipeEntryScreen } from '../../../screens/inventory/recipes/RecipeEntryScreen';

@@ -1,2 +1,2 @@
 // The settings stack and the screens it opens: account, users, organisation, notifications, reports.
-export {};
+export { SettingsListScreen } from '../../../screens/settings/SettingsListScreen';
