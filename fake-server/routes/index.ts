@@ -14,6 +14,7 @@ import { locationRoutes } from './locations';
 import { notificationsRoutes } from './notifications';
 import { orderReceivingRoutes } from './orderReceiving';
 import { ordersRoutes } from './orders';
+import { organizationRoutes } from './organizations';
 import { recipeRoutes } from './recipes';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
@@ -54,6 +55,7 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(zdlRoutes(ctx));
   router.use(zdlProductRoutes());
   router.use(venuesRoutes(ctx));
+  router.use(organizationRoutes(ctx));
   router.use(reportsRoutes(ctx));
   router.use(notificationsRoutes(ctx));
   router.use(vendorRoutes(ctx));

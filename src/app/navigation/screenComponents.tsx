@@ -81,6 +81,11 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
     'settings',
     (area) => area.NotificationSettingsScreen,
   ),
+  [SCREENS.ONBOARDING_CREATE_ORG]: areaScreen('onboarding', (area) => area.CreateOrgScreen),
+  [SCREENS.ONBOARDING_CREATE_INVENTORY_LOCATIONS]: areaScreen(
+    'onboarding',
+    (area) => area.CreateInventoryLocationsScreen,
+  ),
 };
 
 const placeholders = new Map<string, ScreenGetter>();
