@@ -38,6 +38,7 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   [SCREENS.TRANSFER_ITEM]: areaScreen('items', (area) => area.TransferItemScreen),
   [SCREENS.REVIEW_DIDBUY_ITEMS]: areaScreen('items', (area) => area.ReviewDidbuyItemsScreen),
   [SCREENS.EDIT_EXISTING_ITEM]: areaScreen('items', (area) => area.EditExistingItemScreen),
+  [SCREENS.BUILD_ORDER]: areaScreen('orders', (area) => area.BuildOrderScreen),
   [SCREENS.MANAGE_VENDORS]: areaScreen('orders', (area) => area.ManageVendorsScreen),
   [SCREENS.ADD_VENDOR]: areaScreen('orders', (area) => area.AddVendorScreen),
   [SCREENS.ONBOARDING_ADD_VENDOR]: areaScreen('orders', (area) => area.AddVendorScreen),

@@ -1,3 +1,4 @@
+export { BuildOrderScreen } from '../../../screens/orders/build/BuildOrderScreen';
 export { AddVendorScreen } from '../../../screens/orders/vendors/AddVendorScreen';
 export { DeliveryScheduleScreen } from '../../../screens/orders/vendors/DeliveryScheduleScreen';
 export { ManageVendorsScreen } from '../../../screens/orders/vendors/ManageVendorsScreen';
