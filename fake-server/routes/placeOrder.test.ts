@@ -32,12 +32,10 @@ describe('POST /orders', () => {
     expect(order).toMatchObject({ vendor_id: 1, received_date: null, invoice_number: null });
     expect(Math.abs((order?.create_date ?? 0) - Date.now() / 1000)).toBeLessThan(600);
     const lines = data().orderItems.filter((line) => line.order_id === id);
-    expect(lines.map((line) => [line.item_id, line.unit_or_case, line.received_quantity])).toEqual(
-      [
-        [1002, 'case', 2],
-        [1005, 'unit', 3],
-      ],
-    );
+    expect(lines.map((line) => [line.item_id, line.unit_or_case, line.received_quantity])).toEqual([
+      [1002, 'case', 2],
+      [1005, 'unit', 3],
+    ]);
     // 2 cases of 12 at 10 a unit; 3 units at 10.
     expect(lines.map((line) => [line.unit_cost, line.total])).toEqual([
       [10, 240],

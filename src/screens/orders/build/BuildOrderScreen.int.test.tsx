@@ -108,6 +108,37 @@ describe('quantity writes', () => {
     );
   });
 
+  test('a press while the cart loads after a write is kept: the load does not take it back', async () => {
+    const rendered = await renderBuilder();
+    await showItem(rendered, IN_CART);
+    const answeredLoads = async () =>
+      (await standIn.requestsTo(CART, 'GET')).filter((entry) => entry.status !== null).length;
+    // The mount's and the first focus's loads are answered.
+    await waitFor(async () => expect(await answeredLoads()).toBe(2));
+    const plus = () => fireEvent.press(screen.getByTestId(`${ID}.row.${IN_CART}.stepper.plus`));
+    await standIn.ctl.fault({ path: CART, method: 'GET', kind: 'hold', times: 1 });
+    plus();
+    advance(50);
+    // The write of 3 is answered; the load after it waits.
+    await waitFor(async () =>
+      expect((await standIn.ctl.held()).filter((entry) => entry.path === CART)).toHaveLength(1),
+    );
+    plus();
+    expect(stepper(IN_CART)).toHaveProp('value', '4');
+    await standIn.ctl.release(CART);
+    await waitFor(async () => expect(await answeredLoads()).toBe(3));
+    expect(stepper(IN_CART)).toHaveProp('value', '4');
+    plus();
+    advance(50);
+    await waitFor(async () => expect(await posts()).toHaveLength(3));
+    expect(
+      (await posts()).map((body) => (body as { order_quantity: number }).order_quantity),
+    ).toEqual([3, 4, 5]);
+    await waitFor(() =>
+      expect(data().cartItems.find((row) => row.item_id === IN_CART)?.order_quantity).toBe(5),
+    );
+  });
+
   test('two items: a write each; an item not in the cart keeps its empty stepper until the reload shows 1', async () => {
     const rendered = await renderBuilder();
     const other = notInCart();

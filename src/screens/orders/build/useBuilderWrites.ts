@@ -31,6 +31,11 @@ export interface BuilderWrites {
 export function useBuilderWrites(): BuilderWrites {
   const store = useStore() as AppStore;
   const pending = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  // Quantities changed here that the server may not hold yet: a cart load
+  // that was asked for before the change would otherwise take them back, and
+  // the next press would count from the old value.
+  const unsaved = useRef(new Map<number, { quantity: number; change: number }>());
+  const changes = useRef(0);
 
   useEffect(() => {
     const timers = pending.current;
@@ -45,10 +50,27 @@ export function useBuilderWrites(): BuilderWrites {
     [store],
   );
 
+  /** Loads the cart, then puts back the quantities changed since that are not saved yet. */
+  const reload = useCallback(async () => {
+    await getCartItems(store.dispatch);
+    for (const [itemId, { quantity }] of unsaved.current) {
+      const row = cartRow(itemId);
+      if (row && Number(row.order_quantity) !== quantity) {
+        store.dispatch(setCartItem({ ...row, order_quantity: quantity }));
+      }
+    }
+  }, [cartRow, store]);
+
   const setQuantity = useCallback(
     (item: WrittenItem, quantity: number) => {
       const row = cartRow(item.id);
       if (row) store.dispatch(setCartItem({ ...row, order_quantity: quantity }));
+      changes.current += 1;
+      const change = changes.current;
+      unsaved.current.set(item.id, { quantity, change });
+      const settle = () => {
+        if (unsaved.current.get(item.id)?.change === change) unsaved.current.delete(item.id);
+      };
       const timers = pending.current;
       const waiting = timers.get(item.id);
       if (waiting !== undefined) clearTimeout(waiting);
@@ -62,15 +84,21 @@ export function useBuilderWrites(): BuilderWrites {
             item_id: item.id,
             order_quantity: quantity,
             unit_or_case: unit,
-          }).then((accepted) => {
-            if (accepted) return getCartItems(store.dispatch);
+          }).then(async (accepted) => {
+            if (accepted) {
+              // The server holds it once this write is answered.
+              settle();
+              await reload();
+              return;
+            }
+            // The store keeps the value until the next load, which shows the server's.
+            settle();
             failed('Quantity not updated');
-            return undefined;
           });
         }, QUANTITY_WRITE_DELAY_MS),
       );
     },
-    [cartRow, store],
+    [cartRow, reload, store],
   );
 
   const setUnit = useCallback(
@@ -82,12 +110,12 @@ export function useBuilderWrites(): BuilderWrites {
         order_quantity: row?.order_quantity ?? 0,
         unit_or_case: unit,
       }).then((accepted) => {
-        if (accepted) return getCartItems(store.dispatch);
+        if (accepted) return reload();
         failed('Unit or case not updated');
         return undefined;
       });
     },
-    [cartRow, store],
+    [cartRow, reload, store],
   );
 
   const remove = useCallback(
