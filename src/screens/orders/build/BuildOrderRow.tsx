@@ -9,6 +9,10 @@ import { costCellText } from '../../inventory/items/itemsView';
 import { TabletItemField } from '../../inventory/items/TabletItemField';
 import { onHandText, orderingUnit, parText, stepperValue } from './orderRules';
 
+/** Every row of a kind has one height, so the list places rows without measuring them. */
+export const PHONE_ROW_HEIGHT = Math.round(13 * L1);
+export const TABLET_ROW_HEIGHT = Math.round(15 * L1);
+
 export interface BuildOrderRowProps {
   item: InventoryItem;
   /** The item's cart row; none while it is not in the cart. */
@@ -69,12 +73,15 @@ export const BuildOrderRow = memo(function BuildOrderRow({
 
   return (
     <SwipeRow testID={`${testID}.swipe`} onDelete={() => onQuantity(item, 0)}>
-      <View testID={testID} style={styles.row}>
+      <View
+        testID={testID}
+        style={[styles.row, { height: isTablet ? TABLET_ROW_HEIGHT : PHONE_ROW_HEIGHT }]}
+      >
         <View style={styles.line}>
           <View style={styles.body}>
             <Text
               testID={`${testID}.name`}
-              numberOfLines={2}
+              numberOfLines={1}
               style={[Styles.regular, isTablet ? { fontSize: FontSizes.font18 } : Styles.font16]}
             >
               {item.name}
@@ -132,10 +139,11 @@ export const BuildOrderRow = memo(function BuildOrderRow({
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: L2,
-    paddingVertical: L1,
+    justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: Colors.lightDark,
     backgroundColor: Colors.transparent,
+    overflow: 'hidden',
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, marginRight: L1 },

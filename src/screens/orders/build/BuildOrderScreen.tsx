@@ -27,7 +27,7 @@ import {
   type SearchHeaderOptions,
 } from '../../../ui';
 import { Colors, L1, L2, L3, Styles, startWindow } from '../../../ui/theme';
-import { BuildOrderRow } from './BuildOrderRow';
+import { BuildOrderRow, PHONE_ROW_HEIGHT, TABLET_ROW_HEIGHT } from './BuildOrderRow';
 import { CartPanel } from './CartPanel';
 import { builderParts } from './orderRules';
 import { useBuildOrderLoads } from './useBuildOrderLoads';
@@ -43,6 +43,16 @@ const START_FILTER: ItemFilter = { ...DEFAULT_ITEM_FILTER };
 const TEST_ID = 'orders.build';
 
 const keyOf = (item: InventoryItem) => String(item.id);
+
+const ROW_HEIGHT = startWindow.isTablet ? TABLET_ROW_HEIGHT : PHONE_ROW_HEIGHT;
+
+const ROWS_PER_SCREEN = Math.ceil(startWindow.height / ROW_HEIGHT);
+
+const rowLayout = (_data: ArrayLike<InventoryItem> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 /** The Orders tab's first screen: every orderable item, with its quantity written straight to the server's cart. */
 export function BuildOrderScreen({ navigation }: Props) {
@@ -151,9 +161,11 @@ export function BuildOrderScreen({ navigation }: Props) {
             extraData={cart}
             keyExtractor={keyOf}
             renderItem={renderRow}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={5}
+            getItemLayout={rowLayout}
+            // A keystroke replaces every mounted row: keep few screens of them.
+            initialNumToRender={ROWS_PER_SCREEN}
+            maxToRenderPerBatch={ROWS_PER_SCREEN}
+            windowSize={3}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
           />
