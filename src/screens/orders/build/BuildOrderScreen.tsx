@@ -165,7 +165,7 @@ export function BuildOrderScreen({ navigation }: Props) {
             // A keystroke replaces every mounted row: keep few screens of them.
             initialNumToRender={ROWS_PER_SCREEN}
             maxToRenderPerBatch={ROWS_PER_SCREEN}
-            windowSize={3}
+            windowSize={2}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
           />
