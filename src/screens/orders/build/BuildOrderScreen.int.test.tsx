@@ -1,6 +1,3 @@
-// Gesture handler's native module, mocked as the library provides for tests.
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
