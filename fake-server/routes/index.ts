@@ -15,6 +15,7 @@ import { notificationsRoutes } from './notifications';
 import { orderReceivingRoutes } from './orderReceiving';
 import { ordersRoutes } from './orders';
 import { organizationRoutes } from './organizations';
+import { placeOrderRoutes } from './placeOrder';
 import { recipeRoutes } from './recipes';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
@@ -47,6 +48,7 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(cartRoutes(ctx));
   router.use(ordersRoutes(ctx));
   router.use(orderReceivingRoutes(ctx));
+  router.use(placeOrderRoutes(ctx));
   router.use(countRoutes(ctx));
   router.use(referenceRoutes(ctx.state));
   router.use(usersRoutes(ctx.state));
