@@ -37,11 +37,8 @@ const storedLine = async (page: Page, id: number) =>
 async function openHistory(page: Page, rows = 8) {
   await page.getByTestId('app.tabs.ordersButton').click();
   const link = page.getByText('Order history', { exact: true }).filter({ visible: true });
-  const placeholder = shown(page, 'screens.placeholder.screen').filter({ hasText: 'Build Order' });
-  await expect(link.or(placeholder)).toBeVisible();
   // The history is reached through the order builder, whose first load also ends the
-  // orders' loading state; until it is built the Orders tab is a placeholder.
-  test.skip(await placeholder.isVisible(), 'needs the order builder');
+  // orders' loading state.
   await link.click();
   await expect(title(page)).toHaveText('Order History');
   await expect(orderRows(page)).toHaveCount(rows);

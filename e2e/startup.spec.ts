@@ -30,8 +30,16 @@ test('a cold load signed out: no refusal but "/whoami", only the start bundle, t
   expect(answers.refused()).toEqual(['/api/v2/whoami']);
   expect(answers.of('/api/v2/styles')).toEqual([]);
   expect(answers.of('/api/v2/subtypes')).toEqual([]);
-  // The tab frame and the inventory screens are chunks of their own.
-  expect(answers.scripts()).toHaveLength(1);
+  // Only the scripts the page names: the start bundle (with, once areas share
+  // modules, the export's runtime and shared-module files). The tab frame and
+  // every screen area are chunks of their own, fetched when first shown.
+  const named = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map(
+      (script) => new URL((script as HTMLScriptElement).src).pathname,
+    ),
+  );
+  expect(named.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(answers.scripts().sort()).toEqual([...named].sort());
   expect(await page.evaluate(() => document.fonts.check('16px "Nunito-Bold"'))).toBe(true);
 });
 
