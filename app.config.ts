@@ -32,7 +32,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Empty: item images are served from the server origin.
     imageBaseUrl: env('POURLOG_IMAGE_BASE_URL'),
     partnerImageHost: env('POURLOG_PARTNER_IMAGE_HOST', 'images.zdl-data.com'),
-    googlePlacesApiKey: env('POURLOG_GOOGLE_PLACES_API_KEY'),
+    // Empty: the stand-in server answers places and IP-geolocation lookups at the server origin.
+    placesBaseUrl: env('POURLOG_PLACES_BASE_URL'),
+    ipgeoUrl: env('POURLOG_IPGEO_URL'),
+    // Placeholders the stand-in accepts; a real service refuses them.
+    googlePlacesApiKey: env('POURLOG_GOOGLE_PLACES_API_KEY', 'local-places-key'),
+    ipgeoToken: env('POURLOG_IPGEO_TOKEN', 'local-ipgeo-token'),
     androidPlayStoreUrl: env(
       'POURLOG_ANDROID_PLAYSTORE_URL',
       'https://play.google.com/store/apps/details?id=com.pourlog.app',

@@ -14,6 +14,8 @@ import {
   type Timers,
 } from './control';
 import { apiRoutes, type RouteContext } from './routes';
+import { ipgeoRoutes } from './routes/ipgeo';
+import { placesRoutes } from './routes/places';
 import { HOSTED_SEARCH_PATH, hostedSearchRoutes } from './routes/search';
 import { requireSession } from './session';
 import { attachSocket } from './socket';
@@ -152,6 +154,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     HOSTED_SEARCH_PATH,
     hostedSearchRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined),
   );
+  app.use(placesRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
+  app.use(ipgeoRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);

@@ -66,6 +66,40 @@ describe('PUT /users', () => {
   });
 });
 
+describe('PUT /users of an account made by sign-up', () => {
+  async function signUp(): Promise<{ cookie: string; id: number }> {
+    const answer = await fetch(`${standIn.server.apiBase}/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'new.owner@pourlog.test', password: 'long-enough' }),
+    });
+    const cookie = answer.headers.getSetCookie()[0];
+    const whoami = await standIn.api.call('GET', '/whoami', { cookie });
+    return { cookie, id: (whoami.body as { user: { id: number } }).user.id };
+  }
+
+  test('changes its own names and job function', async () => {
+    const { cookie, id } = await signUp();
+    const body = { id: String(id), first_name: 'Sam', last_name: 'Lee', job_function: 'owner' };
+    const answer = await standIn.api.call('PUT', '/users', { cookie, body });
+    expect(answer).toEqual({
+      status: 200,
+      body: expect.objectContaining({ id, first_name: 'Sam', last_name: 'Lee' }) as unknown,
+    });
+    const whoami = await standIn.api.call('GET', '/whoami', { cookie });
+    expect(whoami.body).toMatchObject({ user: { first_name: 'Sam', job_function: 'owner' } });
+  });
+
+  test("refuses the demo user's id", async () => {
+    const { cookie } = await signUp();
+    const body = { id: 1, first_name: 'Mallory' };
+    expect((await standIn.api.call('PUT', '/users', { cookie, body })).status).toBe(403);
+    const demo = await standIn.api.signIn();
+    const whoami = await standIn.api.call('GET', '/whoami', { cookie: demo.cookie });
+    expect(whoami.body).toMatchObject({ user: { first_name: 'Dana' } });
+  });
+});
+
 describe('preferences, members and the reset request', () => {
   test('GET /user-preferences wraps the preferences with status 200', async () => {
     const { cookie } = await standIn.api.signIn();

@@ -3,6 +3,7 @@ import { Router, type Response } from 'express';
 import { CLEARED_SESSION_COOKIE, sessionOf } from '../session';
 import type { FakeState } from '../state';
 import type { OrganizationUserRecord, UserRecord } from '../types';
+import { signupAuthData } from './signup';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,9 +36,13 @@ export function usersRoutes(state: FakeState): Router {
     res.json({ success: true });
   });
 
-  // Only the signed-in user's own names and job function change here.
+  // Only the signed-in user's own names and job function change here; an
+  // account made by sign-up sets them in its profile step.
   router.put('/users', (req, res) => {
-    const user = sessionUser(state, res);
+    const { userId } = sessionOf(res);
+    const user =
+      sessionUser(state, res) ??
+      (userId === undefined ? undefined : signupAuthData(state, userId)?.user);
     if (!user) {
       res.status(403).json({ code: 'invalid cookie' });
       return;

@@ -113,8 +113,21 @@ export function venuesRoutes(ctx: RouteContext): Router {
 
   router.post('/venues/change-place', (req, res) => {
     const body: unknown = req.body;
-    if (!isRecord(body) || typeof body.google_place_id !== 'string' || !body.google_place_id) {
+    if (!isRecord(body) || typeof body.google_place_id !== 'string') {
       badRequest(res, 'google_place_id is required.');
+      return;
+    }
+    // An empty id unties the venue: its business was not in the places search.
+    if (body.google_place_id === '') {
+      if (body.zdl_retailers !== null && body.zdl_retailers !== undefined) {
+        badRequest(res, 'zdl_retailers must be null without a google_place_id.');
+        return;
+      }
+      const untied = partnerRecord(data(), data().venue.id);
+      untied.zdl_retailers = [];
+      untied.zdl_distributors = null;
+      const venue = updateCurrentVenue(data(), { google_place_id: null, zdl_retailer_id: null });
+      res.json({ success: true, data: venue });
       return;
     }
     const retailers = retailerRows(body.zdl_retailers ?? []);

@@ -34,7 +34,11 @@ export const ALGOLIA_HOST = setting('algoliaHost') || SERVER_ORIGIN;
 export const ALGOLIA_DRINKS_INDEX_NAME = 'Drinks';
 export const ALGOLIA_VENDORS_INDEX_NAME = 'Vendors';
 
+// The places and IP-geolocation services; by default the stand-in answers both.
+export const PLACES_BASE_URL = setting('placesBaseUrl') || `${SERVER_ORIGIN}/places`;
 export const GOOGLE_PLACES_API_KEY = setting('googlePlacesApiKey');
+export const IPGEO_URL = setting('ipgeoUrl') || `${SERVER_ORIGIN}/ipgeo/json`;
+export const IPGEO_TOKEN = setting('ipgeoToken');
 
 export const ANDROID_PLAYSTORE_URL = setting('androidPlayStoreUrl');
 export const IOS_APPSTORE_URL = setting('iosAppStoreUrl');

@@ -322,7 +322,7 @@ describe('confirming the e-mail address', () => {
     expect(screen.getByTestId('auth.confirmEmail.code').props.value).toBe(wrong);
     fireEvent.changeText(screen.getByTestId('auth.confirmEmail.code'), code);
     // Confirmed, without a name or organisation yet: the onboarding set begins.
-    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Pourlog!')).toBeTruthy();
     expect(await confirmPosts()).toHaveLength(2);
   });
 
