@@ -10,6 +10,7 @@ import { itemRoutes } from './items';
 import { locationRoutes } from './locations';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
+import { organizationRoutes } from './organizations';
 import { recipeRoutes } from './recipes';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
@@ -47,6 +48,7 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(zdlRoutes(ctx));
   router.use(zdlProductRoutes());
   router.use(venuesRoutes(ctx));
+  router.use(organizationRoutes(ctx));
   router.use(reportsRoutes(ctx));
   router.use(notificationsRoutes(ctx));
   router.use(vendorRoutes(ctx));

@@ -56,7 +56,11 @@ const TEXT_FIELDS = [
   'state_name',
   'state_abbrev',
   'country_name',
+  'address1',
+  'zip',
 ] as const;
+// Kept as sent; null clears them.
+const OPTIONAL_TEXT_FIELDS = ['time_zone', 'phone', 'website'] as const;
 const ID_FIELDS = ['state_id', 'country'] as const;
 
 /** The fields of a PUT "/venues" body that the stand-in keeps; anything else is ignored. */
@@ -68,6 +72,23 @@ function venueChanges(body: Record<string, unknown>): Partial<VenueRecord> | str
     if (typeof value !== 'string') return `${name} must be text.`;
     if (name === 'name' && value.trim() === '') return 'name must not be empty.';
     changes[name] = value;
+  }
+  for (const name of OPTIONAL_TEXT_FIELDS) {
+    const value = body[name];
+    if (value === undefined) continue;
+    if (value !== null && typeof value !== 'string') return `${name} must be text or null.`;
+    changes[name] = value;
+  }
+  // The organisation form names the street address1; the venue lists show `address`.
+  if (changes.address1 !== undefined && changes.address === undefined) {
+    changes.address = changes.address1;
+  }
+  if (body.org_type !== undefined && body.org_type !== null && body.org_type !== '') {
+    const orgType = Number(body.org_type);
+    if (!Number.isInteger(orgType) || orgType < 1 || orgType > 10) {
+      return 'org_type must be a known type id.';
+    }
+    changes.org_type = orgType;
   }
   for (const name of ID_FIELDS) {
     const value = body[name];

@@ -66,6 +66,11 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   [SCREENS.SHIFT_NOTES_ITEMS]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemsScreen),
   [SCREENS.FLASH_CARDS]: areaScreen('shiftNotes', (area) => area.FlashCardsScreen),
   [SCREENS.SHIFT_NOTES_ITEM]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemScreen),
+  [SCREENS.ONBOARDING_CREATE_ORG]: areaScreen('onboarding', (area) => area.CreateOrgScreen),
+  [SCREENS.ONBOARDING_CREATE_INVENTORY_LOCATIONS]: areaScreen(
+    'onboarding',
+    (area) => area.CreateInventoryLocationsScreen,
+  ),
 };
 
 const placeholders = new Map<string, ScreenGetter>();
