@@ -7,7 +7,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { withStandIn } from '../../test/standIn';
 import type { AuthData, Organization, User } from '../../types';
 import { validateForm } from '../../ui';
-import { PROFILE_RULES, type ProfileValues } from './welcomeUser';
+import { isInvitedUser, PROFILE_RULES, type ProfileValues } from './welcomeUser';
 import { WelcomeUserScreen } from './WelcomeUserScreen';
 
 const standIn = withStandIn();
@@ -73,6 +73,20 @@ describe('the name rule', () => {
     expect(last?.last_name?.[0]).toBe(message);
     expect(Object.keys(first ?? {})).toEqual(message ? ['first_name'] : []);
   });
+});
+
+test.each([
+  ['created by somebody else', true, { id: 1, name: 'Org', created_by: 2 }],
+  [
+    'created by the user (a number against the text id)',
+    false,
+    { id: 1, name: 'Org', created_by: 1 },
+  ],
+  ['with no creator given', true, { id: 1, name: 'Org' }],
+  ['without an id', false, { name: 'Org', created_by: 2 }],
+  ['none', false, null],
+])('an organisation %s: invited %p (user "1")', (_case, invited, organization) => {
+  expect(isInvitedUser(organization as Organization | null, '1')).toBe(invited);
 });
 
 describe('the form', () => {
