@@ -36,13 +36,9 @@ function Row({
       style={styles.row}
     >
       {sublocation ? (
-        <Icon
-          testID={`${ID}.row.${location.id}.sublocation`}
-          name="level-up-alt"
-          size={L2}
-          color={Colors.gray}
-          style={styles.mark}
-        />
+        <View testID={`${ID}.row.${location.id}.sublocation`} style={styles.mark}>
+          <Icon name="level-up-alt" size={L2} color={Colors.gray} />
+        </View>
       ) : null}
       <Text style={[Styles.regular, Styles.font16, styles.name]}>{location.name}</Text>
       <Icon set="EvilIcons" name="chevron-right" color={Colors.blue} size={L5} />
