@@ -52,11 +52,19 @@ export function useDistributorReview() {
     void store.dispatch(loadVendors());
   }, [store]);
 
+  // Once filled, the app route's list is never filled again: a matched vendor
+  // carries the partner fields and would come back to be matched (and deleted).
+  const [partnersFilled, setPartnersFilled] = useState(false);
+
   // Follows each new vendor list of the store while rendering, not a render later.
   if (seenVendors !== vendors) {
     setSeenVendors(vendors);
     if (onboarding) setComplete(withExistingMarked(complete, vendors));
-    else if (partners.length === 0) setPartners(vendors.filter(isPartnerVendor));
+    else if (!partnersFilled && partners.length === 0) {
+      const found = vendors.filter(isPartnerVendor);
+      setPartners(found);
+      if (found.length > 0) setPartnersFilled(true);
+    }
   }
   const shown = onboarding ? vendors : partners;
 
