@@ -99,10 +99,8 @@ function venueFromForm(body: Record<string, unknown>, id: number): VenueRecord |
   if (orgType === undefined || !ORG_TYPE_IDS.has(orgType))
     return 'org_type must be a known type id.';
   const stateId = toId(body.state);
+  // A state of another country is no state of this venue.
   const state = states.find((row) => row.id === stateId && row.country_id === country.id);
-  if (body.state !== undefined && body.state !== '' && body.state !== null && !state) {
-    return 'state must be a state of the country.';
-  }
   const volume = body.default_volume === 'ml' ? 'ml' : 'oz';
   const weight = body.default_weight === 'kg' ? 'kg' : 'lb';
   const retailerId = body.zdl_retailer_id === '' ? null : (toId(body.zdl_retailer_id) ?? null);

@@ -140,7 +140,7 @@ describe('restoring "NAV_STATE"', () => {
     await storeDemoToken();
     const store = createAppStore();
     renderApp(store, memoryStorage({ NAV_STATE: saved('OnboardingCreateInventoryLocations') }));
-    expect(await screen.findByText('Inventory locations')).toBeTruthy();
+    expect(await screen.findByText('Create your inventory locations')).toBeTruthy();
     expect(store.getState().auth.isOnboarding).toBe(true);
   });
 
@@ -153,7 +153,7 @@ describe('restoring "NAV_STATE"', () => {
     storage.values.set('NAV_STATE', saved('OnboardingCreateInventoryLocations'));
     await stand.clearFaults();
     fireEvent.press(tryAgain);
-    expect(await screen.findByText('Inventory locations')).toBeTruthy();
+    expect(await screen.findByText('Create your inventory locations')).toBeTruthy();
   });
 
   test('a launch by a link ignores the saved state and leaves it stored', async () => {

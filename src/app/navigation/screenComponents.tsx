@@ -62,6 +62,8 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
     (area) => area.SelectLocationScreen,
   ),
   [SCREENS.SELECT_LOCATION]: areaScreen('onboarding', (area) => area.SelectLocationScreen),
+  [SCREENS.ORDER_HISTORY]: areaScreen('orders', (area) => area.OrderHistoryScreen),
+  [SCREENS.EDIT_ORDER]: areaScreen('orders', (area) => area.EditOrderScreen),
   [SCREENS.SHIFT_NOTES]: areaScreen('shiftNotes', (area) => area.ShiftNotesScreen),
   [SCREENS.SHIFT_NOTES_ITEMS]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemsScreen),
   [SCREENS.FLASH_CARDS]: areaScreen('shiftNotes', (area) => area.FlashCardsScreen),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { post } from '../../api';
 import { SCREENS } from '../../constants/screens';
+import { analytics } from '../../platform/analytics';
 import { loadAuth } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/createStore';
 import { initialZdlState } from '../../state/reducers/zdl';
@@ -169,6 +170,7 @@ describe('"Next" on the organisation form', () => {
   });
 
   test('after a failure "OK" hides the overlay, the values stay and the next "Next" saves', async () => {
+    analytics.clearRecorded();
     const store = await setUp({ organization: false, retailer: null, saved: false });
     const rendered = await renderForm(store);
     fireEvent.changeText(screen.getByTestId(`${ID}.phone`), '+1 503-555-0101');
@@ -193,6 +195,21 @@ describe('"Next" on the organisation form', () => {
       zdl_retailer_id: null,
       zdl_retailers: [],
     });
+    // Logged once, for the save that went through, with the names the body carries as ids.
+    expect(
+      analytics.recorded().filter((entry) => entry.kind === 'event' && entry.name === 'org_signup'),
+    ).toEqual([
+      {
+        kind: 'event',
+        name: 'org_signup',
+        params: {
+          name: 'Alberta Wine Bar',
+          city: 'Portland',
+          state: 'Oregon',
+          country: 'United States',
+        },
+      },
+    ]);
   });
 
   test('a second "Next" during a save is ignored', async () => {
