@@ -158,7 +158,7 @@ test('a new account walks the whole road, from sign-up to the four tabs', async 
 
   await shown(page, 'onboarding.reviewDistributors.finish').click();
   for (const tab of ['dashboard', 'inventory', 'orders', 'shiftNotes']) {
-    await expect(shown(page, `app.tabs.${tab}`)).toBeVisible();
+    await expect(page.getByTestId(`app.tabs.${tab}Button`)).toBeVisible();
   }
   await expect(page.getByText('Unverified')).toHaveCount(0);
   // The venue the tabs stand for: verified, as the dashboard will name it.
