@@ -174,26 +174,44 @@ describe('the form', () => {
     expect(await sentBodies()).toEqual([]);
   });
 
-  test('the date picker offers 90 to 4 days back; the subtitle names the window', async () => {
-    await show(ONBOARDING);
-    const now = new Date();
-    press(`${ID}.invoiceDate`);
-    const picker = await waitFor(() => screen.UNSAFE_getByType(DateTimePicker), {
-      timeout: 10_000,
+  test('on 5 March 2024 10:00 the picker offers 6 December to 1 March; the subtitle names them', async () => {
+    // Only the clock stands still: the stand-in and the client keep their real timers.
+    jest.useFakeTimers({
+      now: new Date(2024, 2, 5, 10),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
     });
-    const { minimumDate, maximumDate } = picker.props as { minimumDate: Date; maximumDate: Date };
-    const daysBack = (date: Date) =>
-      Math.round(
-        (new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() -
-          new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime()) /
-          86_400_000,
-      );
-    expect([daysBack(minimumDate), daysBack(maximumDate)]).toEqual([90, 4]);
-    expect(
-      screen.getByText(
-        `Choose from your distributors and enter an invoice number from ${minimumDate.toLocaleDateString()} to ${maximumDate.toLocaleDateString()}`,
-      ),
-    ).toBeTruthy();
+    try {
+      await show(ONBOARDING);
+      press(`${ID}.invoiceDate`);
+      const picker = await waitFor(() => screen.UNSAFE_getByType(DateTimePicker), {
+        timeout: 10_000,
+      });
+      const earliest = new Date(2023, 11, 6, 10);
+      const latest = new Date(2024, 2, 1, 10);
+      expect(picker.props).toMatchObject({ minimumDate: earliest, maximumDate: latest });
+      expect(
+        screen.getByText(
+          `Choose from your distributors and enter an invoice number from ${earliest.toLocaleDateString()} to ${latest.toLocaleDateString()}`,
+        ),
+      ).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
