@@ -167,3 +167,29 @@ test('a new account walks the whole road, from sign-up to the four tabs', async 
   };
   expect(context.currentVenue).toMatchObject({ name: 'Alberta Wine Bar', should_verify: 0 });
 });
+
+test('after two failures, back from the invoice, the next failure returns there; "Verify later" skips to the locations', async ({
+  page,
+  request,
+}) => {
+  await toVerification(page, request);
+  const next = shown(page, `${BY_DISTRIBUTORS}.next`);
+  await shown(page, `${BY_DISTRIBUTORS}.row.506`).click();
+  await next.click();
+  await shown(page, `${STATUS}.retry`).click();
+  await next.click();
+  await expect(text(page, 'Verify your account')).toBeVisible();
+
+  await shown(page, `${BY_INVOICE}.back`).click();
+  await expect(text(page, 'Verify your account to continue')).toBeVisible();
+  await next.click();
+  await expect(text(page, 'Verify your account')).toBeVisible();
+  await expect(text(page, "We couldn't verify your account")).toHaveCount(0);
+
+  await shown(page, `${BY_INVOICE}.verifyLater`).click();
+  await expect(text(page, 'Skip Verification?')).toBeVisible();
+  await shown(page, 'onboarding.skipVerification.continue').click();
+  await expect(text(page, 'Create your inventory locations')).toBeVisible();
+  expect(await loggedBodies(request, `${RETAILER}/verify`)).toEqual([]);
+  expect(await loggedBodies(request, `${RETAILER}/add-distributors`)).toHaveLength(2);
+});
