@@ -23,7 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Empty: native builds use the local stand-in, the web build uses the page's own origin.
     serverOrigin: env('POURLOG_SERVER_ORIGIN'),
     buildNumber: env('POURLOG_BUILD_NUMBER', '1'),
-    // Empty: the server origin stands in for the marketing site.
+    // Empty: incoming links are matched against the server origin, which also
+    // stands in for the marketing site.
+    webAppOrigin: env('POURLOG_WEB_APP_ORIGIN'),
     marketingOrigin: env('POURLOG_MARKETING_ORIGIN'),
     algoliaAppId: env('POURLOG_ALGOLIA_APP_ID', 'LOCALSTAND'),
     algoliaApiKey: env('POURLOG_ALGOLIA_API_KEY', '00000000000000000000000000000000'),

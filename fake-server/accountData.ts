@@ -45,5 +45,8 @@ export function accountDataSet(demo: SeedData, parts: AccountDataParts): SeedDat
     venuePartners: [{ id: venue.id, zdl_retailers: retailers, zdl_distributors: null }],
     notifications: [],
     remoteConfig: demo.remoteConfig,
+    venueUsers: [],
+    // A new venue's point of sale has sent nothing yet.
+    sales: { has_any: false },
   };
 }

@@ -21,6 +21,7 @@ import { requireSession } from './session';
 import { attachSocket } from './socket';
 import { FakeState } from './state';
 import { webRoutes } from './web';
+import { webPageRoutes } from './webPages';
 
 const KEEP_ALIVE_MS = 120_000;
 
@@ -41,6 +42,8 @@ export interface FakeServerOptions {
   demoPassword?: string;
   /** Items in the seeded venue; the demo's 300 when absent. */
   seedItemCount?: number;
+  /** Seeds five items added in the week before the start (the demo's new items). */
+  recentItems?: boolean;
 }
 
 export interface FakeServer {
@@ -117,7 +120,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       email: options.demoEmail ?? DEFAULT_DEMO_EMAIL,
       password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     },
-    { itemCount: options.seedItemCount },
+    {
+      itemCount: options.seedItemCount,
+      recentItemsBefore: options.recentItems ? Date.now() : undefined,
+    },
   );
   const faults = new FaultBook();
   const log = new RequestLog();
@@ -156,6 +162,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   );
   app.use(placesRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
   app.use(ipgeoRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
+  app.use(webPageRoutes(state));
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);

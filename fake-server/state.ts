@@ -53,8 +53,16 @@ const LIST_KEYS = [
   'venuePartners',
   'notifications',
   'recipes',
+  'venueUsers',
 ] as const;
-const RECORD_KEYS = ['user', 'organization', 'venue', 'preferences', 'remoteConfig'] as const;
+const RECORD_KEYS = [
+  'user',
+  'organization',
+  'venue',
+  'preferences',
+  'remoteConfig',
+  'sales',
+] as const;
 
 export class SeedError extends Error {}
 
@@ -64,7 +72,7 @@ export class FakeState {
   /** The data sets of signed-up accounts that made an organisation, by user id. */
   private readonly accountData = new Map<number, SeedData>();
   private readonly requestScope = new AsyncLocalStorage<SeedData>();
-  private readonly passwordDigest: Buffer;
+  private passwordDigest: Buffer;
   private readonly sessions = new Map<string, Session>();
   private readonly refreshTokens = new Map<string, number>();
   private readonly deletedUserIds = new Set<number>();
@@ -111,6 +119,7 @@ export class FakeState {
   reset(): void {
     this.seed = createSeed(this.credentials.email, this.seedOptions);
     this.accountData.clear();
+    this.passwordDigest = digest(this.credentials.password);
     this.sessions.clear();
     this.refreshTokens.clear();
     this.deletedUserIds.clear();
@@ -159,6 +168,13 @@ export class FakeState {
     if (this.deletedUserIds.has(user.id)) return 'invalid_user';
     if (email.trim().toLowerCase() !== user.email.toLowerCase()) return 'invalid_user';
     return timingSafeEqual(digest(password), this.passwordDigest) ? user : 'invalid_password';
+  }
+
+  /** Replaces the demo user's password when the current one is right; a reset brings back the first. */
+  changePassword(current: string, next: string): boolean {
+    if (!timingSafeEqual(digest(current), this.passwordDigest)) return false;
+    this.passwordDigest = digest(next);
+    return true;
   }
 
   createSession(userId: number): string {

@@ -448,6 +448,20 @@ export interface SeedData {
   notifications: NotificationRecord[];
   /** The values the app's remote-configuration layer reads. */
   remoteConfig: RemoteConfigRecord;
+  /** Which venues each member of the organisation may work in. */
+  venueUsers: VenueUserRecord[];
+  /** Whether the current venue's point of sale has sent sales data. */
+  sales: SalesRecord;
+}
+
+export interface VenueUserRecord {
+  id: number;
+  user_id: number;
+  venue_id: number;
+}
+
+export interface SalesRecord {
+  has_any: boolean;
 }
 
 export interface RemoteConfigRecord {

@@ -2,10 +2,13 @@ import { Router } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 
 import type { FakeState } from '../state';
+import { administrationRoutes } from './administration';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { countRoutes } from './counts';
+import { crmRoutes } from './crm';
 import { didbuyRoutes } from './didbuys';
+import { geographyRoutes } from './geography';
 import { itemRoutes } from './items';
 import { locationRoutes } from './locations';
 import { notificationsRoutes } from './notifications';
@@ -36,6 +39,8 @@ export interface RouteContext {
 // One module per resource; each adds its routes here.
 export function apiRoutes(ctx: RouteContext): Router {
   const router = Router();
+  // Before the sign-in routes: it answers the report form of "/login_with_token".
+  router.use(administrationRoutes(ctx.state));
   router.use(authRoutes(ctx.state));
   router.use(signupRoutes(ctx.state));
   // Before the item and vendor routes: each answers only its own query form of a shared path.
@@ -59,6 +64,8 @@ export function apiRoutes(ctx: RouteContext): Router {
   router.use(locationRoutes(ctx));
   router.use(transferRoutes(ctx));
   router.use(timeZoneRoutes());
+  router.use(geographyRoutes());
   router.use(remoteConfigRoutes(ctx.state));
+  router.use(crmRoutes());
   return router;
 }

@@ -100,6 +100,20 @@ export function checkSignupLogin(
   return timingSafeEqual(digest(password), account.passwordDigest) ? account : 'invalid_password';
 }
 
+/** Replaces a sign-up account's password when the current one is right; undefined when there is no such account. */
+export function changeSignupPassword(
+  state: FakeState,
+  userId: number,
+  current: string,
+  next: string,
+): boolean | undefined {
+  const account = registryOf(state).accounts.get(userId);
+  if (!account) return undefined;
+  if (!timingSafeEqual(digest(current), account.passwordDigest)) return false;
+  account.passwordDigest = digest(next);
+  return true;
+}
+
 function accountOfSession(state: FakeState, res: Response): Account | undefined {
   const { userId } = sessionOf(res);
   return userId === undefined ? undefined : registryOf(state).accounts.get(userId);
