@@ -160,12 +160,9 @@ test('a new account walks the whole road, from sign-up to the four tabs', async 
   for (const tab of ['dashboard', 'inventory', 'orders', 'shiftNotes']) {
     await expect(page.getByTestId(`app.tabs.${tab}Button`)).toBeVisible();
   }
+  await expect(shown(page, 'screens.dashboard.venue')).toContainText('Alberta Wine Bar');
+  await expect(page.getByTestId('screens.dashboard.unverified')).toHaveCount(0);
   await expect(page.getByText('Unverified')).toHaveCount(0);
-  // The venue the tabs stand for: verified, as the dashboard will name it.
-  const context = (await (await page.request.get('/api/v2/whoami')).json()) as {
-    currentVenue: { name: string; should_verify: number };
-  };
-  expect(context.currentVenue).toMatchObject({ name: 'Alberta Wine Bar', should_verify: 0 });
 });
 
 test('after two failures, back from the invoice, the next failure returns there; "Verify later" skips to the locations', async ({
