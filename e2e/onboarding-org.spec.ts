@@ -89,7 +89,11 @@ test('a business with a partner retailer: the form prefilled; a failed save send
   await expect(shown(page, `${LOCATIONS}.root`)).toHaveText('Alberta Wine Bar');
   await shown(page, `${LOCATIONS}.next`).click();
   await expect(shown(page, `${LOCATIONS}.screen`)).toHaveCount(0);
-  await expect(page.getByText('Review distributors').filter({ visible: true })).toBeVisible();
+  await expect(
+    page
+      .getByText(/^Review (your distributors' information|distributors)$/)
+      .filter({ visible: true }),
+  ).toBeVisible();
 
   const saves = (await requests(request))
     .slice(before)

@@ -16,11 +16,34 @@ export const TWO_RETAILERS_PLACE_ID = 'ChIJ-demo-alberta-wine-bar';
 export const UNKNOWN_PLACE_ID = 'ChIJ-demo-food-cart';
 /** A retailer the partner lists no distributor for. */
 export const RETAILER_WITHOUT_DISTRIBUTORS_ID = 7003;
+function localDay(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/**
+ * The seeded invoices' date: 30 days before the stand-in started, so that it
+ * lies inside the 90-to-4-day window the app lets the user pick from.
+ */
+export const SEED_INVOICE_DATE = (() => {
+  const date = new Date();
+  date.setDate(date.getDate() - 30);
+  return localDay(date);
+})();
+
 /** The invoice that verifies the demo retailer. */
 export const DEMO_INVOICE = {
   distributor_id: 501,
   invoice_number: 'WV-240305-118',
-  invoice_date: '2024-03-05',
+  invoice_date: SEED_INVOICE_DATE,
+} as const;
+
+/** The invoice that verifies the Alberta Wine Bar's retailer. */
+export const ALBERTA_INVOICE = {
+  distributor_id: 501,
+  invoice_number: 'WV-231120-044',
+  invoice_date: SEED_INVOICE_DATE,
 } as const;
 
 /** The demo venue is tied to its business and to the partner's retailer for it. */
@@ -54,9 +77,7 @@ export function seedZdlRetailers(organizationId: number): ZdlRetailerRecord[] {
         { distributor_id: 501, dba: 'Willamette Valley Distributing', real: true },
         { distributor_id: 506, dba: 'Gorge Beverage Supply', real: false },
       ],
-      invoices: [
-        { distributor_id: 501, invoice_number: 'WV-231120-044', invoice_date: '2023-11-20' },
-      ],
+      invoices: [{ ...ALBERTA_INVOICE }],
     },
     {
       retailer_id: RETAILER_WITHOUT_DISTRIBUTORS_ID,

@@ -49,8 +49,47 @@ function findRetailer(
   return retailer;
 }
 
-function markVerified(ctx: RouteContext): void {
+/**
+ * The retailer's real distributors as vendors of the current venue, with the
+ * partner's five fields; a distributor that already has its vendor gets none.
+ */
+function addPartnerVendors(ctx: RouteContext, retailer: ZdlRetailerRecord): number[] {
+  const { vendors } = ctx.state.data;
+  let nextId = vendors.reduce((max, vendor) => Math.max(max, vendor.id), 0) + 1;
+  const added: number[] = [];
+  for (const distributor of retailer.distributors) {
+    if (!distributor.real) continue;
+    if (vendors.some((vendor) => vendor.zdl_distributor_id === distributor.distributor_id)) {
+      continue;
+    }
+    vendors.push({
+      id: nextId,
+      name: distributor.dba,
+      email: '',
+      phone: '',
+      ...partnerFields(retailer.retailer_id, distributor.distributor_id),
+    });
+    added.push(nextId);
+    nextId += 1;
+  }
+  return added;
+}
+
+/** The partner's codes for a retailer's account with a distributor. */
+export function partnerFields(retailerId: number, distributorId: number) {
+  return {
+    zdl_account_code: `ACCT-${retailerId}-${distributorId}`,
+    zdl_distributor_id: distributorId,
+    zdl_retailer_id: retailerId,
+    zdl_distributor_isv_code: `ISV-${distributorId}`,
+    zdl_distributor_source_code: `SRC-${distributorId}`,
+  };
+}
+
+/** A verified venue needs no more verifying and buys from the retailer's distributors. */
+function markVerified(ctx: RouteContext, retailer: ZdlRetailerRecord): void {
   updateCurrentVenue(ctx.state.data, { should_verify: 0, zdl_unable_to_verify_timestamp: null });
+  addPartnerVendors(ctx, retailer);
 }
 
 /** The stand-in for the partner's retailer services that the app's server fronts. */
@@ -98,29 +137,14 @@ export function zdlRoutes(ctx: RouteContext): Router {
     });
   });
 
-  // The retailer's own distributors become vendors of the current venue, once each.
+  // The retailer's own distributors become vendors; the venue is marked unable to verify.
   router.post(`${BASE}/add-distributors`, (req, res) => {
     const retailer = findRetailer(ctx, req, res);
     if (!retailer) return;
-    const { vendors } = ctx.state.data;
-    let nextId = vendors.reduce((max, vendor) => Math.max(max, vendor.id), 0) + 1;
-    const added: number[] = [];
-    for (const distributor of retailer.distributors) {
-      if (!distributor.real) continue;
-      if (vendors.some((vendor) => vendor.zdl_distributor_id === distributor.distributor_id)) {
-        continue;
-      }
-      vendors.push({
-        id: nextId,
-        name: distributor.dba,
-        email: '',
-        phone: '',
-        zdl_distributor_id: distributor.distributor_id,
-        zdl_retailer_id: retailer.retailer_id,
-      });
-      added.push(nextId);
-      nextId += 1;
-    }
+    const added = addPartnerVendors(ctx, retailer);
+    updateCurrentVenue(ctx.state.data, {
+      zdl_unable_to_verify_timestamp: Math.floor(Date.now() / 1000),
+    });
     res.json({ success: true, added });
   });
 
@@ -143,7 +167,7 @@ export function zdlRoutes(ctx: RouteContext): Router {
       refuse(res, 'The distributors chosen do not match our records.');
       return;
     }
-    markVerified(ctx);
+    markVerified(ctx, retailer);
     res.json({ success: true });
   });
 
@@ -175,7 +199,7 @@ export function zdlRoutes(ctx: RouteContext): Router {
       refuse(res, 'We could not find that invoice.');
       return;
     }
-    markVerified(ctx);
+    markVerified(ctx, retailer);
     res.json({ success: true });
   });
 

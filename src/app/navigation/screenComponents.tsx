@@ -89,6 +89,21 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
     'onboarding',
     (area) => area.CreateInventoryLocationsScreen,
   ),
+  [SCREENS.ONBOARDING_VERIFY_ACCOUNT]: areaScreen('onboarding', (area) => area.VerifyAccountScreen),
+  [SCREENS.VERIFY_ACCOUNT]: areaScreen('onboarding', (area) => area.VerifyAccountScreen),
+  [SCREENS.ONBOARDING_VERIFY_ACCOUNT_BY_DISTRIBUTORS]: areaScreen(
+    'onboarding',
+    (area) => area.VerifyAccountByDistributorsScreen,
+  ),
+  [SCREENS.VERIFY_ACCOUNT_BY_DISTRIBUTORS]: areaScreen(
+    'onboarding',
+    (area) => area.VerifyAccountByDistributorsScreen,
+  ),
+  [SCREENS.ONBOARDING_REVIEW_DISTRIBUTORS]: areaScreen(
+    'onboarding',
+    (area) => area.ReviewDistributorsScreen,
+  ),
+  [SCREENS.REVIEW_DISTRIBUTORS]: areaScreen('onboarding', (area) => area.ReviewDistributorsScreen),
 };
 
 const placeholders = new Map<string, ScreenGetter>();

@@ -102,7 +102,7 @@ describe('updateVendor', () => {
   test('sends {vendor} and reloads the list', async () => {
     const [cascade] = (await store.dispatch(loadVendors())) as Vendor[];
     const vendor: Vendor = { ...cascade, zdl_distributor_id: 88, zdl_account_code: 'A-77' };
-    await store.dispatch(updateVendor({ vendor }));
+    expect(await store.dispatch(updateVendor({ vendor }))).toBe(true);
 
     const [sent] = await vendorRequests('PUT');
     expect(JSON.parse(sent.body ?? '')).toEqual({ vendor });
@@ -117,7 +117,9 @@ describe('updateVendor', () => {
   test('a failed save is recorded and reloads nothing', async () => {
     const [cascade] = (await store.dispatch(loadVendors())) as Vendor[];
     await standIn.ctl.fault({ path: '/vendors', method: 'PUT', kind: 'status', status: 422 });
-    await store.dispatch(updateVendor({ vendor: { ...cascade, name: 'Renamed' } }));
+    expect(await store.dispatch(updateVendor({ vendor: { ...cascade, name: 'Renamed' } }))).toBe(
+      false,
+    );
     expect(store.getState().vendors.error).toMatchObject({ response: { status: 422 } });
     expect(await vendorRequests('GET')).toHaveLength(1);
     expect(selectVendors(store.getState())[0].name).toBe('Cascade Wine Merchants');

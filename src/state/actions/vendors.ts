@@ -44,16 +44,20 @@ export function refreshVendors(): AppThunk<Promise<void>> {
   };
 }
 
-/** Saves a vendor, then reloads the list; a failed save reloads nothing. */
-export function updateVendor({ vendor }: { vendor: Vendor }): AppThunk<Promise<void>> {
+/**
+ * Saves a vendor, then reloads the list; a failed save reloads nothing.
+ * Resolves to whether the save succeeded (the reload's outcome aside).
+ */
+export function updateVendor({ vendor }: { vendor: Vendor }): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     try {
       await put('/vendors', { vendor });
     } catch (error) {
       dispatch({ type: ACTION_TYPES.UPDATE_VENDORS_FAILED, error: toFailureRecord(error) });
-      return;
+      return false;
     }
     await dispatch(refreshVendors());
+    return true;
   };
 }
 

@@ -28,6 +28,9 @@ const RETAILER_PATH = '/zdl/order-request-service/retailer';
 const REAL_DISTRIBUTORS = [501, 502, 503];
 
 const standIn = withStandIn();
+// The seeded invoice's day as local midnight, as the date picker gives it.
+const [year, month, day] = DEMO_INVOICE.invoice_date.split('-').map(Number);
+const invoiceDay = new Date(year, month - 1, day);
 let store: AppStore;
 
 beforeEach(() => {
@@ -323,14 +326,14 @@ describe('verification', () => {
         zdlRetailerId: DEMO_RETAILER_ID,
         zdlDistributorId: DEMO_INVOICE.distributor_id,
         zdlInvoiceNumber: number,
-        zdlInvoiceDate: new Date(2024, 2, 5),
+        zdlInvoiceDate: invoiceDay,
       }),
     );
     const [request] = await requestsTo(`${RETAILER_PATH}/verify`);
     expect(JSON.parse(request.body ?? '')).toEqual({
       retailerId: DEMO_RETAILER_ID,
       distributorId: DEMO_INVOICE.distributor_id,
-      invoiceDate: '2024-03-05',
+      invoiceDate: DEMO_INVOICE.invoice_date,
       invoiceNumber: number,
     });
     expect(zdl()).toMatchObject({

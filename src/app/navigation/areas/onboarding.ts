@@ -4,3 +4,6 @@ export { CreateOrgScreen } from '../../../screens/onboarding/CreateOrgScreen';
 export { SearchOrgScreen } from '../../../screens/onboarding/SearchOrgScreen';
 export { SelectLocationScreen } from '../../../screens/onboarding/SelectLocationScreen';
 export { WelcomeUserScreen } from '../../../screens/onboarding/WelcomeUserScreen';
+export { ReviewDistributorsScreen } from '../../../screens/onboarding/ReviewDistributorsScreen';
+export { VerifyAccountByDistributorsScreen } from '../../../screens/onboarding/VerifyAccountByDistributorsScreen';
+export { VerifyAccountScreen } from '../../../screens/onboarding/VerifyAccountScreen';
