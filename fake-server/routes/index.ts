@@ -9,6 +9,7 @@ import { didbuyRoutes } from './didbuys';
 import { itemRoutes } from './items';
 import { locationRoutes } from './locations';
 import { notificationsRoutes } from './notifications';
+import { orderReceivingRoutes } from './orderReceiving';
 import { ordersRoutes } from './orders';
 import { recipeRoutes } from './recipes';
 import { referenceRoutes } from './reference';
@@ -39,6 +40,7 @@ export function apiRoutes(ctx: RouteContext): Router {
   // Before the item and vendor routes: each answers only its own query form of a shared path.
   router.use(cartRoutes(ctx));
   router.use(ordersRoutes(ctx));
+  router.use(orderReceivingRoutes(ctx));
   router.use(countRoutes(ctx));
   router.use(referenceRoutes(ctx.state));
   router.use(usersRoutes(ctx.state));

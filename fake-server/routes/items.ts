@@ -214,6 +214,35 @@ export function itemRoutes(ctx: RouteContext): Router {
 
   // The app sends back the whole record it holds, `region_id` or not.
   router.put('/items', (req, res) => {
+    // The order screen sets one item's case size with a flat body.
+    if (isRecord(req.body) && req.body.partialUpdate === 'units_per_case') {
+      const id = readId(req.body.id);
+      const perCase = req.body.units_per_case;
+      const value = typeof perCase === 'string' && perCase.trim() !== '' ? Number(perCase) : perCase;
+      if (id === undefined) {
+        badRequest(res, '"id" must be an id');
+        return;
+      }
+      if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+        badRequest(res, '"units_per_case" must be a number above 0');
+        return;
+      }
+      const item = items().find((row) => row.id === id);
+      if (!item) {
+        res.status(404).json({ code: 'not_found', message: 'no such item' });
+        return;
+      }
+      const changed = item.units_per_case !== value;
+      item.units_per_case = value;
+      res.json({ success: true, item });
+      if (changed) {
+        ctx
+          .io()
+          .to(venueRoom(state.data.venue.id))
+          .emit('units_per_case', { item_id: id, units_per_case: value });
+      }
+      return;
+    }
     let fields: Partial<ItemRecord>;
     try {
       fields = readItem(req.body);

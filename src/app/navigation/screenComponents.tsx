@@ -54,6 +54,8 @@ const SCREEN_LOADERS: Partial<Record<string, ScreenGetter>> = {
   ),
   [SCREENS.VENDOR_CONTACT]: areaScreen('orders', (area) => area.VendorContactScreen),
   [SCREENS.ONBOARDING_VENDOR_CONTACT]: areaScreen('orders', (area) => area.VendorContactScreen),
+  [SCREENS.ORDER_HISTORY]: areaScreen('orders', (area) => area.OrderHistoryScreen),
+  [SCREENS.EDIT_ORDER]: areaScreen('orders', (area) => area.EditOrderScreen),
   [SCREENS.SHIFT_NOTES]: areaScreen('shiftNotes', (area) => area.ShiftNotesScreen),
   [SCREENS.SHIFT_NOTES_ITEMS]: areaScreen('shiftNotes', (area) => area.ShiftNotesItemsScreen),
   [SCREENS.FLASH_CARDS]: areaScreen('shiftNotes', (area) => area.FlashCardsScreen),
