@@ -14,6 +14,7 @@ import {
   type Timers,
 } from './control';
 import { apiRoutes, type RouteContext } from './routes';
+import { invoiceFileRoutes } from './routes/invoices';
 import { HOSTED_SEARCH_PATH, hostedSearchRoutes } from './routes/search';
 import { requireSession } from './session';
 import { attachSocket } from './socket';
@@ -152,6 +153,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     HOSTED_SEARCH_PATH,
     hostedSearchRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined),
   );
+  app.use(invoiceFileRoutes(state));
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);
