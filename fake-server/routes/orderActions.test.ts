@@ -79,7 +79,11 @@ describe('invoice photos', () => {
       headers: { cookie: standIn.cookie, ...headers },
       body,
     });
-  const photoForm = (bytes: Uint8Array = JPEG, field = 'filename', type = 'image/jpeg') => {
+  const photoForm = (
+    bytes: Uint8Array<ArrayBuffer> = new Uint8Array(JPEG),
+    field = 'filename',
+    type = 'image/jpeg',
+  ) => {
     const form = new FormData();
     form.append(field, new Blob([bytes], { type }), 'filename');
     return form;
@@ -109,11 +113,11 @@ describe('invoice photos', () => {
       () => uploadTo(6, 'filename=x', { 'content-type': 'application/x-www-form-urlencoded' }),
       { code: 'not_multipart' },
     ],
-    ['no "filename" part', 400, () => uploadTo(6, photoForm(JPEG, 'photo')), undefined],
+    ['no "filename" part', 400, () => uploadTo(6, photoForm(undefined, 'photo')), undefined],
     [
       'a part that is no image',
       400,
-      () => uploadTo(6, photoForm(JPEG, 'filename', 'text/plain')),
+      () => uploadTo(6, photoForm(undefined, 'filename', 'text/plain')),
       undefined,
     ],
     [
