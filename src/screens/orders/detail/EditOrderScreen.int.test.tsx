@@ -4,6 +4,7 @@ import type { AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { OrderItemRecord } from '../../../../fake-server/types';
+import { analytics } from '../../../platform/analytics';
 import { SCREENS } from '../../../constants/screens';
 import { withAlertSpy } from '../../../test/alerts';
 import { renderScreen } from '../../../test/renderScreen';
@@ -21,6 +22,7 @@ const ITEM = 1120;
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
+  analytics.clearRecorded();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   // The guide stands in the way unless a test asks for it.
@@ -344,6 +346,18 @@ describe('confirming and reopening', () => {
     expect(overlays).not.toContain(true);
   });
 
+  test('a double tap asks once and posts once', async () => {
+    answerAlerts('OK');
+    openOrder();
+    await linesShown();
+    const button = screen.getByText('Confirm Order');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Reopen Order')).toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(await standIn.requestsTo('/orders/confirm', 'POST')).toHaveLength(1);
+  });
+
   test('"Cancel" ends it', async () => {
     answerAlerts('Cancel');
     openOrder();
@@ -365,6 +379,11 @@ describe('confirming and reopening', () => {
     expect(toasts()).toEqual([
       { type: 'success', text1: 'Success', text2: 'Order successfully confirmed!' },
     ]);
+    expect(analytics.recorded()).toContainEqual({
+      kind: 'event',
+      name: 'order_confirm',
+      params: { order_id: ORDER },
+    });
     for (const name of ['unitCost', 'unitsPerCase', 'caseCost', 'quantity']) {
       expect(field(LINE, name).props.editable).toBe(false);
     }
@@ -398,6 +417,10 @@ describe('confirming and reopening', () => {
     fireEvent.press(screen.getByText('Reopen Order'));
     await waitFor(() => expect(toasts()).toEqual([shown]));
     expect(alert.mock.calls[0][1]).toBe('Would you like to reopen this order?');
+    const reopened = analytics
+      .recorded()
+      .filter((entry) => entry.kind === 'event' && entry.name === 'order_reopen');
+    expect(reopened).toHaveLength(status === 200 ? 1 : 0);
   });
 
   test('a failed confirm shows no toast; the order reloads and the overlay goes', async () => {
