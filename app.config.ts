@@ -35,7 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Empty: native builds use the local stand-in, the web build uses the page's own origin.
     serverOrigin: env('POURLOG_SERVER_ORIGIN'),
     buildNumber: env('POURLOG_BUILD_NUMBER', '1'),
-    // Empty: the server origin stands in for the marketing site.
+    // Empty: incoming links are matched against the server origin, which also
+    // stands in for the marketing site.
+    webAppOrigin: env('POURLOG_WEB_APP_ORIGIN'),
     marketingOrigin: env('POURLOG_MARKETING_ORIGIN'),
     algoliaAppId: env('POURLOG_ALGOLIA_APP_ID', 'LOCALSTAND'),
     algoliaApiKey: env('POURLOG_ALGOLIA_API_KEY', '00000000000000000000000000000000'),
@@ -46,7 +48,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Empty: invoice files are served from the server origin.
     invoiceBaseUrl: env('POURLOG_INVOICE_BASE_URL'),
     partnerImageHost: env('POURLOG_PARTNER_IMAGE_HOST', 'images.zdl-data.com'),
-    googlePlacesApiKey: env('POURLOG_GOOGLE_PLACES_API_KEY'),
+    // Empty: the stand-in server answers places and IP-geolocation lookups at the server origin.
+    placesBaseUrl: env('POURLOG_PLACES_BASE_URL'),
+    ipgeoUrl: env('POURLOG_IPGEO_URL'),
+    // Placeholders the stand-in accepts; a real service refuses them.
+    googlePlacesApiKey: env('POURLOG_GOOGLE_PLACES_API_KEY', 'local-places-key'),
+    ipgeoToken: env('POURLOG_IPGEO_TOKEN', 'local-ipgeo-token'),
     androidPlayStoreUrl: env(
       'POURLOG_ANDROID_PLAYSTORE_URL',
       'https://play.google.com/store/apps/details?id=com.pourlog.app',

@@ -20,6 +20,7 @@ const failed: string[] = [];
 
 const BROWSER_BENCHES: readonly (readonly [string, () => Promise<void>])[] = [
   ['countingScreen.ts', async () => (await import('./countingScreen')).benchCountingScreen()],
+  ['buildOrder.ts', async () => (await import('./buildOrder')).benchBuildOrder()],
   ['itemsList.ts', async () => (await import('./itemsList')).benchItemsList()],
   ['startup.ts', async () => (await import('./startup')).benchStartup()],
 ];

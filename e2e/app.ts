@@ -142,3 +142,30 @@ export async function serverUnits(page: Page): Promise<Record<number, string>> {
   const rows = (await answer.json()) as { item_id: number; quantity: number | string | null }[];
   return Object.fromEntries(rows.map((count) => [count.item_id, String(count.quantity)]));
 }
+
+// The dashboard.
+
+/**
+ * The signed-in page's dashboard as a new account sees it: no open order and
+ * no item added this week, so the get-started rows show; the page reloads.
+ */
+export async function seedNothingOpenOrNew(page: Page) {
+  const open = (await (await page.request.get('/api/v2/orders?received=0')).json()) as {
+    id: number;
+  }[];
+  const items = (await (await page.request.get('/api/v2/items?mode=All')).json()) as {
+    id: number;
+    create_date: string;
+  }[];
+  const weekAgo = Date.now() - 8 * 24 * 3600 * 1000;
+  const recent = items.filter((item) => new Date(item.create_date).getTime() > weekAgo);
+  const seed = await page.request.post('/__control/seed', {
+    data: {
+      orders: open.map((order) => ({ id: order.id, received_date: 1736164800 })),
+      items: recent.map((item) => ({ id: item.id, create_date: '2025-01-01T00:00:00.000Z' })),
+    },
+  });
+  expect(seed.ok()).toBeTruthy();
+  await page.reload();
+  await expect(page.getByText('Welcome to Pourlog!')).toBeVisible();
+}

@@ -175,7 +175,12 @@ test.describe('from the Inventory tab', () => {
     await expect(page.getByTestId('inventory.editItem.screen')).toHaveCount(0);
     // The list is long and drawn in windows: find the new row by its name.
     await ITEMS_LIST.search(page).fill('Rio Lindo');
-    await expect(page.getByText('Rio Lindo Cabernet Sauvignon')).toBeVisible();
+    // The dashboard beneath lists it too, among its new items: look in the list's rows.
+    await expect(
+      page
+        .getByTestId(/^inventory\.items\.row\.\d+\.name$/)
+        .filter({ hasText: 'Rio Lindo Cabernet Sauvignon' }),
+    ).toBeVisible();
   });
 
   test('an item row → the editor on "Inventory" → trash → "Delete": the item is gone', async ({

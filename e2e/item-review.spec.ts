@@ -10,7 +10,7 @@ test.use({ viewport: PHONE });
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
-  await page.getByTestId('screens.dashboard.itemReview').click();
+  await page.getByTestId('screens.dashboard.didbuys').click();
 });
 
 const title = (page: Page) => page.getByTestId('kit.mainHeader.title').filter({ visible: true });
@@ -57,7 +57,7 @@ test('a failed rollback: the error toast, and the count stays', async ({ page, r
 test('"Done" returns to the dashboard, and the review is empty afterwards', async ({ page }) => {
   await expect(title(page)).toHaveText('Item Review (4)');
   await page.getByTestId(`${REVIEW}.done`).click();
-  await expect(page.getByTestId('screens.dashboard.itemReview')).toBeVisible();
-  await page.getByTestId('screens.dashboard.itemReview').click();
-  await expect(title(page)).toHaveText('Item Review (0)');
+  // Nothing is left to review: the dashboard's banner is gone.
+  await expect(page.getByTestId('screens.dashboard.venue')).toBeVisible();
+  await expect(page.getByTestId('screens.dashboard.didbuys')).toHaveCount(0);
 });

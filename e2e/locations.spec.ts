@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { fault, openSettingsRow, signIn } from './app';
+import { fault, openSettingsRow, seedNothingOpenOrNew, signIn } from './app';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 414, height: 896 } });
@@ -109,6 +109,8 @@ test('a refused add shows the server message, or the general text; the name stay
 
 test('"Set up inventory locations" saves and returns to the dashboard', async ({ page }) => {
   await signIn(page);
+  // The row is one of the get-started pane's, shown to an account with nothing open or new.
+  await seedNothingOpenOrNew(page);
   await page.getByTestId('screens.dashboard.setUpLocations').click();
   await page.getByTestId(`${EDITOR}.name`).fill('Patio');
   await chooseParent(page, 'The Demo Taproom');

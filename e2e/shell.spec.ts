@@ -100,7 +100,7 @@ test('sign up, confirm the code from the stand-in, land in onboarding', async ({
     string
   >;
   await page.getByTestId('auth.confirmEmail.code').fill(codes[email]!);
-  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await expect(page.getByText('Welcome to Pourlog!')).toBeVisible();
   await expect(page.getByTestId('auth.confirmEmail.screen')).toHaveCount(0);
 });
 

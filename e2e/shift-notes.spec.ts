@@ -26,7 +26,7 @@ test('the categories, a filtered and searched list, the detail and its share', a
   for (const card of ['newItems', 'items', 'beers', 'wines', 'spirits', 'recipes']) {
     await expect(page.getByTestId(`shiftNotes.home.${card}.count`)).toHaveText(/^\d+ items$/);
   }
-  await expect(page.getByTestId('shiftNotes.home.items.count')).toHaveText('300 items');
+  await expect(page.getByTestId('shiftNotes.home.items.count')).toHaveText('305 items');
 
   await page.getByTestId('shiftNotes.home.beers').click();
   await expect(page.getByTestId(`${LIST}.title`)).toHaveText('Beers');

@@ -25,6 +25,7 @@ async function main() {
     demoEmail,
     demoPassword,
     seedItemCount: itemCount,
+    recentItems: true,
   });
   console.log(`Pourlog stand-in server on ${server.origin} (API ${server.apiBase})`);
   // Demo sign-in for the person at the console; set the variables to change it.

@@ -14,7 +14,8 @@ test('item ids and names are unique, and every item points at a seeded vendor an
   const vendorIds = new Set(seed.vendors.map((vendor) => vendor.id));
   const subtypes = new Map(seed.subtypes.map((row) => [row.id, row]));
   for (const item of seed.items) {
-    expect(vendorIds.has(item.vendor_id)).toBe(true);
+    // 0: saved without a vendor (one such item sits in the demo cart).
+    expect(item.vendor_id === 0 || vendorIds.has(item.vendor_id)).toBe(true);
     expect(subtypes.get(item.subtype_id)).toMatchObject({ name: item.subtype, type_id: item.type });
   }
   expect(new Set(seed.items.map((item) => item.type))).toEqual(new Set([1, 2, 3, 4]));

@@ -22,9 +22,11 @@ import {
   seedWineRackCounts,
   withVendorDetails,
 } from './seedPurchases';
+import { seedRecentItems } from './seedRecent';
 import { seedRecipes } from './seedRecipes';
 import { withMenuPrices, withShiftNotes } from './seedShiftNotes';
 import { demoVenuePartnerLink, seedPartners } from './seedPartners';
+import { seedAdministration } from './seedAdministration';
 
 // The demo venue. Everything is fixed (ids, dates, the random sequence), so
 // two runs serve the same data and tests can name rows by id.
@@ -620,6 +622,8 @@ export function seedSecondVenue(): VenueRecord {
     name: 'The Demo Wine Bar',
     address: '455 NE Alberta Street',
     google_place_id: null,
+    // Not yet verified with the partner: the dashboard flags it after a switch.
+    should_verify: 1,
   };
 }
 
@@ -647,11 +651,15 @@ export function seedSubtypes(): SubtypeRecord[] {
 export interface SeedOptions {
   /** How many items the venue has; the demo's 300 by default (benchmarks ask for thousands). */
   itemCount?: number;
+  /** When given (the stand-in's start, in milliseconds), five items added in the week before it join the seed. */
+  recentItemsBefore?: number;
 }
 
 export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedData {
   const vendors = withVendorDetails(seedVendors());
   const items = withShiftNotes(seedItems(vendors, options.itemCount));
+  const recent =
+    options.recentItemsBefore === undefined ? [] : seedRecentItems(items, options.recentItemsBefore);
   return {
     user: seedUser(demoEmail),
     organization: seedOrganization(),
@@ -659,7 +667,7 @@ export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedDa
     venues: [{ ...seedVenue(), ...demoVenuePartnerLink() }, seedSecondVenue()],
     locations: seedLocations(),
     vendors,
-    items,
+    items: [...items, ...recent],
     styles: seedStyles(),
     subtypes: seedSubtypes(),
     recipes: withMenuPrices(seedRecipes(items)),
@@ -673,5 +681,6 @@ export function createSeed(demoEmail: string, options: SeedOptions = {}): SeedDa
     sortOrders: seedSortOrders(),
     ...seedOrdering(items, seedUser(demoEmail)),
     ...seedPartners(DEMO_ORGANIZATION_ID, DEMO_VENUE_ID),
+    ...seedAdministration(),
   };
 }

@@ -58,6 +58,30 @@ const CART: [number, number, 'unit' | 'case', number, 0 | 1][] = [
   [6, 0, 'unit', 4, 1],
 ];
 
+/**
+ * Cart rows whose items lack what an order needs, so that the cart asks for it:
+ * [vendor id, position among the vendor's items, what the item lacks]
+ */
+const INCOMPLETE_CART: [number, number, 'size' | 'vendor'][] = [
+  [1, 6, 'size'],
+  [3, 5, 'vendor'],
+];
+
+/** Takes from the item what it lacks; an item without a vendor holds vendor id 0, as the server keeps it. */
+function withoutPart(item: ItemRecord, part: 'size' | 'vendor'): void {
+  if (part === 'size') {
+    Object.assign(item, {
+      size_value: 0,
+      size_units_id: 0,
+      size_units_name: '',
+      size_container_id: 0,
+      container_name: '',
+    });
+  } else {
+    Object.assign(item, { vendor_id: 0, vendor_name: '' });
+  }
+}
+
 export function seedLineItemTypes(): LineItemTypeRecord[] {
   return [
     { id: 1, name: 'Deposit' },
@@ -166,6 +190,22 @@ export function seedOrdering(items: ItemRecord[], user: UserRecord): OrderingSee
       unit_or_case: unitOrCase,
       select_vendor: 0,
       save_for_later: saved,
+    });
+  }
+
+  // After the orders, whose lines keep the sizes they were placed with.
+  for (const [vendorId, position, part] of INCOMPLETE_CART) {
+    const stock = byVendor.get(vendorId) ?? [];
+    const item = stock[position % Math.max(stock.length, 1)];
+    if (!item || cartItems.some((row) => row.item_id === item.id)) continue;
+    withoutPart(item, part);
+    cartItems.push({
+      id: cartItems.length + 1,
+      item_id: item.id,
+      order_quantity: 2,
+      unit_or_case: 'unit',
+      select_vendor: 0,
+      save_for_later: 0,
     });
   }
 

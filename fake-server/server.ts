@@ -15,11 +15,14 @@ import {
 } from './control';
 import { apiRoutes, type RouteContext } from './routes';
 import { invoiceFileRoutes } from './routes/invoices';
+import { ipgeoRoutes } from './routes/ipgeo';
+import { placesRoutes } from './routes/places';
 import { HOSTED_SEARCH_PATH, hostedSearchRoutes } from './routes/search';
 import { requireSession } from './session';
 import { attachSocket } from './socket';
 import { FakeState } from './state';
 import { webRoutes } from './web';
+import { webPageRoutes } from './webPages';
 
 const KEEP_ALIVE_MS = 120_000;
 
@@ -40,6 +43,8 @@ export interface FakeServerOptions {
   demoPassword?: string;
   /** Items in the seeded venue; the demo's 300 when absent. */
   seedItemCount?: number;
+  /** Seeds five items added in the week before the start (the demo's new items). */
+  recentItems?: boolean;
 }
 
 export interface FakeServer {
@@ -116,7 +121,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       email: options.demoEmail ?? DEFAULT_DEMO_EMAIL,
       password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     },
-    { itemCount: options.seedItemCount },
+    {
+      itemCount: options.seedItemCount,
+      recentItemsBefore: options.recentItems ? Date.now() : undefined,
+    },
   );
   const faults = new FaultBook();
   const log = new RequestLog();
@@ -154,6 +162,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     hostedSearchRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined),
   );
   app.use(invoiceFileRoutes(state));
+  app.use(placesRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
+  app.use(ipgeoRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
+  app.use(webPageRoutes(state));
   app.use(webRoutes(isAbsolute(staticDir) ? staticDir : join(repositoryRoot, staticDir)));
 
   const httpServer: HttpServer = createServer(app);

@@ -68,7 +68,8 @@ export function requireSession(state: FakeState) {
       const locals = sessionOf(res);
       locals.sessionId = sessionId;
       locals.userId = state.sessionUserId(sessionId);
-      next();
+      // The rest of the request reads the data set of the session's account.
+      state.runAs(locals.userId, next);
       return;
     }
     if (PUBLIC_PATHS.has(req.path)) {

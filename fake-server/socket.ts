@@ -9,19 +9,25 @@ const VENUE_ROOM_PREFIX = 'venue:';
 
 export const venueRoom = (venueId: number) => `${VENUE_ROOM_PREFIX}${venueId}`;
 
+/** The room of the current venue of the session's account (its own data set's, or the demo's). */
+function roomOfSession(state: FakeState, sessionId: string): string {
+  const userId = state.sessionUserId(sessionId);
+  return state.runAs(userId, () => venueRoom(state.data.venue.id));
+}
+
 /**
  * Keeps every socket in the room of the user's current venue, and drops a
  * socket whose session has ended (log-out, account deletion, reset), so a
  * connection hears only what its live session may see.
  */
 function followSessions(io: Server, state: FakeState): void {
-  const room = venueRoom(state.data.venue.id);
   for (const socket of io.of('/').sockets.values()) {
     const sessionId = socket.data.sessionId as string | undefined;
     if (!sessionId || !state.hasSession(sessionId)) {
       socket.disconnect(true);
       continue;
     }
+    const room = roomOfSession(state, sessionId);
     for (const joined of socket.rooms) {
       if (joined.startsWith(VENUE_ROOM_PREFIX) && joined !== room) void socket.leave(joined);
     }
@@ -46,7 +52,7 @@ export function attachSocket(httpServer: HttpServer, state: FakeState): Server {
     next();
   });
   io.on('connection', (socket) => {
-    void socket.join(venueRoom(state.data.venue.id));
+    void socket.join(roomOfSession(state, socket.data.sessionId as string));
   });
   // The current venue and the sessions change only through HTTP requests
   // (PUT "/venues/switch", "/logout", the control route), so the sockets

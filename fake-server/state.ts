@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { createSeed, type SeedOptions } from './seed';
@@ -52,15 +53,26 @@ const LIST_KEYS = [
   'venuePartners',
   'notifications',
   'recipes',
+  'venueUsers',
 ] as const;
-const RECORD_KEYS = ['user', 'organization', 'venue', 'preferences', 'remoteConfig'] as const;
+const RECORD_KEYS = [
+  'user',
+  'organization',
+  'venue',
+  'preferences',
+  'remoteConfig',
+  'sales',
+] as const;
 
 export class SeedError extends Error {}
 
 /** All server state, in memory; `reset` returns to the seed. */
 export class FakeState {
-  data: SeedData;
-  private readonly passwordDigest: Buffer;
+  private seed: SeedData;
+  /** The data sets of signed-up accounts that made an organisation, by user id. */
+  private readonly accountData = new Map<number, SeedData>();
+  private readonly requestScope = new AsyncLocalStorage<SeedData>();
+  private passwordDigest: Buffer;
   private readonly sessions = new Map<string, Session>();
   private readonly refreshTokens = new Map<string, number>();
   private readonly deletedUserIds = new Set<number>();
@@ -72,11 +84,42 @@ export class FakeState {
     private readonly seedOptions: SeedOptions = {},
   ) {
     this.passwordDigest = digest(credentials.password);
-    this.data = createSeed(credentials.email, seedOptions);
+    this.seed = createSeed(credentials.email, seedOptions);
+  }
+
+  /**
+   * The data set the running request works on: its account's own once it has
+   * one (see `runAs`), else the demo's. Routes read it as one record, so they
+   * serve a signed-up account's venue without knowing whose it is.
+   */
+  get data(): SeedData {
+    return this.requestScope.getStore() ?? this.seed;
+  }
+
+  /** The demo's data set, whoever is asking (the control route, the sign-up registry). */
+  get demoData(): SeedData {
+    return this.seed;
+  }
+
+  /** A signed-up account's own data set, once it has one. */
+  accountDataOf(userId: number): SeedData | undefined {
+    return this.accountData.get(userId);
+  }
+
+  setAccountData(userId: number, data: SeedData): void {
+    this.accountData.set(userId, data);
+  }
+
+  /** Runs `work` (and everything it starts) on the data set of that user. */
+  runAs<T>(userId: number | undefined, work: () => T): T {
+    const own = userId === undefined ? undefined : this.accountData.get(userId);
+    return own ? this.requestScope.run(own, work) : work();
   }
 
   reset(): void {
-    this.data = createSeed(this.credentials.email, this.seedOptions);
+    this.seed = createSeed(this.credentials.email, this.seedOptions);
+    this.accountData.clear();
+    this.passwordDigest = digest(this.credentials.password);
     this.sessions.clear();
     this.refreshTokens.clear();
     this.deletedUserIds.clear();
@@ -104,7 +147,7 @@ export class FakeState {
       ) {
         throw new SeedError(`"${key}" must be a list of records with a numeric id.`);
       }
-      const list = this.data[key] as { id: number }[];
+      const list = this.seed[key] as { id: number }[];
       for (const row of rows as { id: number }[]) {
         const at = list.findIndex((existing) => existing.id === row.id);
         if (at === -1) list.push(row);
@@ -115,16 +158,23 @@ export class FakeState {
       const fields = typed[key];
       if (fields === undefined) continue;
       if (!isRecord(fields)) throw new SeedError(`"${key}" must be a record.`);
-      Object.assign(this.data[key], fields);
+      Object.assign(this.seed[key], fields);
     }
   }
 
   /** The user for these credentials, or why not (the server's refusal codes). */
   checkLogin(email: string, password: string): UserRecord | 'invalid_user' | 'invalid_password' {
-    const user = this.data.user;
+    const user = this.seed.user;
     if (this.deletedUserIds.has(user.id)) return 'invalid_user';
     if (email.trim().toLowerCase() !== user.email.toLowerCase()) return 'invalid_user';
     return timingSafeEqual(digest(password), this.passwordDigest) ? user : 'invalid_password';
+  }
+
+  /** Replaces the demo user's password when the current one is right; a reset brings back the first. */
+  changePassword(current: string, next: string): boolean {
+    if (!timingSafeEqual(digest(current), this.passwordDigest)) return false;
+    this.passwordDigest = digest(next);
+    return true;
   }
 
   createSession(userId: number): string {
@@ -158,6 +208,7 @@ export class FakeState {
   /** Ends every session and refresh token of the user; the account signs in no more until a reset. */
   deleteAccount(userId: number): void {
     this.deletedUserIds.add(userId);
+    this.accountData.delete(userId);
     for (const [id, session] of this.sessions) {
       if (session.userId === userId) this.sessions.delete(id);
     }
@@ -167,11 +218,13 @@ export class FakeState {
   }
 
   authData(userId: number): AuthDataRecord | undefined {
-    if (userId !== this.data.user.id || this.deletedUserIds.has(userId)) return undefined;
+    if (this.deletedUserIds.has(userId)) return undefined;
+    const data = this.accountData.get(userId) ?? this.seed;
+    if (userId !== data.user.id) return undefined;
     return {
-      user: this.data.user,
-      currentOrganization: this.data.organization,
-      currentVenue: this.data.venue,
+      user: data.user,
+      currentOrganization: data.organization,
+      currentVenue: data.venue,
     };
   }
 }

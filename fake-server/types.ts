@@ -72,6 +72,16 @@ export interface VenueRecord {
   zdl_retailer_id: number | null;
   zdl_unable_to_verify_timestamp: number | null;
   should_verify: Flag;
+  // What the organisation form sent; the demo's seeded venues have none of it.
+  address1?: string;
+  zip?: string;
+  time_zone?: string | null;
+  org_type?: number;
+  phone?: string | null;
+  website?: string | null;
+  price_level?: number | null;
+  rating?: number | null;
+  verified_business?: Flag;
 }
 
 export interface AuthDataRecord {
@@ -438,6 +448,20 @@ export interface SeedData {
   notifications: NotificationRecord[];
   /** The values the app's remote-configuration layer reads. */
   remoteConfig: RemoteConfigRecord;
+  /** Which venues each member of the organisation may work in. */
+  venueUsers: VenueUserRecord[];
+  /** Whether the current venue's point of sale has sent sales data. */
+  sales: SalesRecord;
+}
+
+export interface VenueUserRecord {
+  id: number;
+  user_id: number;
+  venue_id: number;
+}
+
+export interface SalesRecord {
+  has_any: boolean;
 }
 
 export interface RemoteConfigRecord {

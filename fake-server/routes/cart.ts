@@ -20,9 +20,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A quantity as a number or the text typed into the quantity field. */
+/** A quantity as a number or the text typed into the quantity field; an emptied field is 0. */
 function readQuantity(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof value === 'string' && value.trim() === '') return 0;
+  const number = typeof value === 'string' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : undefined;
 }
 
@@ -53,8 +54,9 @@ function readWrite(body: unknown, withFlags: boolean): CartWrite | undefined {
   };
 }
 
+// An item saved without a vendor holds vendor id 0: its cart row has none.
 function vendorIdOf(item: ItemRecord | undefined): number | null {
-  return typeof item?.vendor_id === 'number' ? item.vendor_id : null;
+  return typeof item?.vendor_id === 'number' && item.vendor_id > 0 ? item.vendor_id : null;
 }
 
 /** A cart row as the server sends it: joined with its item's vendor, case size, cost and type. */

@@ -30,10 +30,10 @@ interface Registry {
 const registries = new WeakMap<SeedData, Registry>();
 
 function registryOf(state: FakeState): Registry {
-  let registry = registries.get(state.data);
+  let registry = registries.get(state.demoData);
   if (!registry) {
     registry = { accounts: new Map(), nextId: 5001, failedLogins: new Map() };
-    registries.set(state.data, registry);
+    registries.set(state.demoData, registry);
   }
   return registry;
 }
@@ -100,6 +100,20 @@ export function checkSignupLogin(
   return timingSafeEqual(digest(password), account.passwordDigest) ? account : 'invalid_password';
 }
 
+/** Replaces a sign-up account's password when the current one is right; undefined when there is no such account. */
+export function changeSignupPassword(
+  state: FakeState,
+  userId: number,
+  current: string,
+  next: string,
+): boolean | undefined {
+  const account = registryOf(state).accounts.get(userId);
+  if (!account) return undefined;
+  if (!timingSafeEqual(digest(current), account.passwordDigest)) return false;
+  account.passwordDigest = digest(next);
+  return true;
+}
+
 function accountOfSession(state: FakeState, res: Response): Account | undefined {
   const { userId } = sessionOf(res);
   return userId === undefined ? undefined : registryOf(state).accounts.get(userId);
@@ -123,7 +137,7 @@ export function signupRoutes(state: FakeState, log: (line: string) => void = con
       return;
     }
     const address = normalise(email);
-    if (address === normalise(state.data.user.email) || findAccountByEmail(state, address)) {
+    if (address === normalise(state.demoData.user.email) || findAccountByEmail(state, address)) {
       res.status(422).json({ code: 'email_taken' });
       return;
     }
@@ -136,7 +150,7 @@ export function signupRoutes(state: FakeState, log: (line: string) => void = con
       last_name: null,
       job_function: null,
       email_verified: false,
-      permissions: { ...state.data.user.permissions },
+      permissions: { ...state.demoData.user.permissions },
     };
     const account: Account = { user, passwordDigest: digest(password), code: newCode() };
     registry.accounts.set(id, account);

@@ -56,7 +56,11 @@ const TEXT_FIELDS = [
   'state_name',
   'state_abbrev',
   'country_name',
+  'address1',
+  'zip',
 ] as const;
+// Kept as sent; null clears them.
+const OPTIONAL_TEXT_FIELDS = ['time_zone', 'phone', 'website'] as const;
 const ID_FIELDS = ['state_id', 'country'] as const;
 
 /** The fields of a PUT "/venues" body that the stand-in keeps; anything else is ignored. */
@@ -68,6 +72,23 @@ function venueChanges(body: Record<string, unknown>): Partial<VenueRecord> | str
     if (typeof value !== 'string') return `${name} must be text.`;
     if (name === 'name' && value.trim() === '') return 'name must not be empty.';
     changes[name] = value;
+  }
+  for (const name of OPTIONAL_TEXT_FIELDS) {
+    const value = body[name];
+    if (value === undefined) continue;
+    if (value !== null && typeof value !== 'string') return `${name} must be text or null.`;
+    changes[name] = value;
+  }
+  // The organisation form names the street address1; the venue lists show `address`.
+  if (changes.address1 !== undefined && changes.address === undefined) {
+    changes.address = changes.address1;
+  }
+  if (body.org_type !== undefined && body.org_type !== null && body.org_type !== '') {
+    const orgType = Number(body.org_type);
+    if (!Number.isInteger(orgType) || orgType < 1 || orgType > 10) {
+      return 'org_type must be a known type id.';
+    }
+    changes.org_type = orgType;
   }
   for (const name of ID_FIELDS) {
     const value = body[name];
@@ -113,8 +134,21 @@ export function venuesRoutes(ctx: RouteContext): Router {
 
   router.post('/venues/change-place', (req, res) => {
     const body: unknown = req.body;
-    if (!isRecord(body) || typeof body.google_place_id !== 'string' || !body.google_place_id) {
+    if (!isRecord(body) || typeof body.google_place_id !== 'string') {
       badRequest(res, 'google_place_id is required.');
+      return;
+    }
+    // An empty id unties the venue: its business was not in the places search.
+    if (body.google_place_id === '') {
+      if (body.zdl_retailers !== null && body.zdl_retailers !== undefined) {
+        badRequest(res, 'zdl_retailers must be null without a google_place_id.');
+        return;
+      }
+      const untied = partnerRecord(data(), data().venue.id);
+      untied.zdl_retailers = [];
+      untied.zdl_distributors = null;
+      const venue = updateCurrentVenue(data(), { google_place_id: null, zdl_retailer_id: null });
+      res.json({ success: true, data: venue });
       return;
     }
     const retailers = retailerRows(body.zdl_retailers ?? []);

@@ -1,7 +1,9 @@
 import { Router, type Request, type Response } from 'express';
 
 import type { ZdlRetailerRecord } from '../types';
+import { sessionOf } from '../session';
 import type { RouteContext } from './index';
+import { claimBeforeOrganization } from './organizations';
 import { updateCurrentVenue } from './venues';
 
 const BASE = '/zdl/order-request-service/retailer';
@@ -70,6 +72,11 @@ export function zdlRoutes(ctx: RouteContext): Router {
   router.post(`${BASE}/claim`, (req, res) => {
     const retailer = findRetailer(ctx, req, res);
     if (!retailer) return;
+    const early = claimBeforeOrganization(ctx.state, sessionOf(res).userId, retailer);
+    if (early) {
+      res.status(early.status).json(early.body);
+      return;
+    }
     const organizationId = ctx.state.data.organization.id;
     if (retailer.claimed_by !== null && retailer.claimed_by !== organizationId) {
       res.status(409).json({ code: 'already_claimed', message: 'Another account claimed it.' });

@@ -1,9 +1,10 @@
 // Secrets never leave the app in a failure report: any field or query
-// parameter whose name mentions a password or a token loses its value.
+// parameter whose name mentions a password or a token, or is an API's `key`,
+// loses its value.
 
 export const REDACTED = '[redacted]';
 
-const SECRET_NAME = /password|token/i;
+const SECRET_NAME = /password|token|^key$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);

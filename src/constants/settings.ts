@@ -25,6 +25,16 @@ export const SERVER_ORIGIN = setting('serverOrigin') || defaultOrigin();
 export const endpoint = `${SERVER_ORIGIN}/api/v2`;
 export const SOCKET_HOST = SERVER_ORIGIN;
 
+/** An origin setting as links are matched against it: scheme and host, no trailing slash. */
+export function originSetting(value: string | undefined, fallback: string): string {
+  return (value || fallback).replace(/\/+$/u, '');
+}
+
+// Incoming links name pages of the web app and of the marketing site; by
+// default both are the server's origin, which the stand-in serves.
+export const WEB_APP_ORIGIN = originSetting(extra.webAppOrigin, SERVER_ORIGIN);
+export const MARKETING_ORIGIN = originSetting(extra.marketingOrigin, SERVER_ORIGIN);
+
 export const BUILD_NUMBER = setting('buildNumber', '1');
 
 export const ALGOLIA_APP_ID = setting('algoliaAppId');
@@ -34,13 +44,16 @@ export const ALGOLIA_HOST = setting('algoliaHost') || SERVER_ORIGIN;
 export const ALGOLIA_DRINKS_INDEX_NAME = 'Drinks';
 export const ALGOLIA_VENDORS_INDEX_NAME = 'Vendors';
 
+// The places and IP-geolocation services; by default the stand-in answers both.
+export const PLACES_BASE_URL = setting('placesBaseUrl') || `${SERVER_ORIGIN}/places`;
 export const GOOGLE_PLACES_API_KEY = setting('googlePlacesApiKey');
+export const IPGEO_URL = setting('ipgeoUrl') || `${SERVER_ORIGIN}/ipgeo/json`;
+export const IPGEO_TOKEN = setting('ipgeoToken');
 
 export const ANDROID_PLAYSTORE_URL = setting('androidPlayStoreUrl');
 export const IOS_APPSTORE_URL = setting('iosAppStoreUrl');
 
-/** The marketing site (help centre); by default the server answers its pages. */
-export const MARKETING_ORIGIN = (setting('marketingOrigin') || SERVER_ORIGIN).replace(/\/+$/u, '');
+/** The help centre, a page of the marketing site. */
 export const HELP_CENTER_URL = `${MARKETING_ORIGIN}/support`;
 
 /** Always over TLS; only the marketing site's host is configurable. */

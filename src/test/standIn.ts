@@ -16,6 +16,8 @@ export interface StandInOptions {
   signIn?: boolean;
   /** The app client's time-out; the client's own default otherwise. */
   timeoutMs?: number;
+  /** Seed the five items added in the week before the start, as the demo does (default false). */
+  recentItems?: boolean;
 }
 
 export interface StandIn {
@@ -34,11 +36,15 @@ export interface StandIn {
  * told not to) before each test, close after all. The returned handle is
  * usable inside tests and hooks.
  */
-export function withStandIn({ signIn = true, timeoutMs }: StandInOptions = {}): StandIn {
+export function withStandIn({
+  signIn = true,
+  timeoutMs,
+  recentItems = false,
+}: StandInOptions = {}): StandIn {
   let server: FakeServer | undefined;
   let ctl: Control | undefined;
   beforeAll(async () => {
-    server = await startFakeServer({ port: 0, testMode: true, quiet: true });
+    server = await startFakeServer({ port: 0, testMode: true, quiet: true, recentItems });
     ctl = control(server.origin);
     setHttpClient(createHttpClient({ baseURL: server.apiBase, cookieMode: 'manual', timeoutMs }));
   });

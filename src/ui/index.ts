@@ -28,6 +28,8 @@ export { Tile, type SessionRouteParams, type TileProps } from './components/Tile
 export { PermissionDenied, type PermissionDeniedProps } from './components/PermissionDenied';
 export { LoadingSpinner } from './components/LoadingSpinner';
 export { BottomDrawer, type BottomDrawerProps } from './components/BottomDrawer';
+export { SwipeRow, type SwipeRowProps } from './components/SwipeRow';
+export { CheckBox, type CheckBoxProps } from './components/CheckBox';
 
 export {
   AlertModal,

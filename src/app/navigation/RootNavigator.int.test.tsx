@@ -140,7 +140,7 @@ describe('restoring "NAV_STATE"', () => {
     await storeDemoToken();
     const store = createAppStore();
     renderApp(store, memoryStorage({ NAV_STATE: saved('OnboardingCreateInventoryLocations') }));
-    expect(await screen.findByText('Inventory locations')).toBeTruthy();
+    expect(await screen.findByText('Create your inventory locations')).toBeTruthy();
     expect(store.getState().auth.isOnboarding).toBe(true);
   });
 
@@ -153,7 +153,7 @@ describe('restoring "NAV_STATE"', () => {
     storage.values.set('NAV_STATE', saved('OnboardingCreateInventoryLocations'));
     await stand.clearFaults();
     fireEvent.press(tryAgain);
-    expect(await screen.findByText('Inventory locations')).toBeTruthy();
+    expect(await screen.findByText('Create your inventory locations')).toBeTruthy();
   });
 
   test('a launch by a link ignores the saved state and leaves it stored', async () => {
@@ -322,7 +322,7 @@ describe('confirming the e-mail address', () => {
     expect(screen.getByTestId('auth.confirmEmail.code').props.value).toBe(wrong);
     fireEvent.changeText(screen.getByTestId('auth.confirmEmail.code'), code);
     // Confirmed, without a name or organisation yet: the onboarding set begins.
-    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Pourlog!')).toBeTruthy();
     expect(await confirmPosts()).toHaveLength(2);
   });
 

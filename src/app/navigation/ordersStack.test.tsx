@@ -53,7 +53,7 @@ describe('the Orders stack', () => {
         </SafeAreaProvider>
       </Provider>,
     );
-    expect(await screen.findByText('Build Order')).toBeTruthy();
+    expect(await screen.findByTestId('orders.build.screen')).toBeTruthy();
     act(() => navigation.current?.navigate(SCREENS.ADD_LINE_ITEM));
     expect(await screen.findByTestId('kit.mainHeader.title')).toHaveTextContent('Add line item');
   });

@@ -282,11 +282,12 @@ test('the seeded cart groups by vendor with the saved-for-later group costing no
 
   const groups = getCartItemsByVendor(store.getState());
 
-  expect(groups.map((group) => group.vendor.id)).toEqual([1, 2, 3, 6]);
-  expect(groups.map((group) => group.save_for_later)).toEqual([false, false, false, true]);
+  expect(groups.map((group) => group.vendor.id)).toEqual([1, 2, 3, 6, null]);
+  expect(groups.map((group) => group.save_for_later)).toEqual([false, false, false, true, false]);
   expect(groups[3].cost).toBe(0);
   expect(groups.every((group) => group.items.every((row) => row.name !== ''))).toBe(true);
-  expect(getInvalidCartItems(store.getState())).toEqual([]);
+  // One item without a size (vendor 1), one without a vendor.
+  expect(getInvalidCartItems(store.getState()).map((item) => item.id)).toEqual([1007, 1018]);
 
   const [row] = groups[0].items;
   store.dispatch(setCartItem({ ...row, order_quantity: 0, focused: true }));

@@ -96,6 +96,21 @@ describe('changeVenuePlace', () => {
     expect(overlay.at(-1)).toBe(false);
   });
 
+  test('an empty place with no retailers unties the venue from both', async () => {
+    await store.dispatch(
+      changeVenuePlace({ googlePlaceId: TWO_RETAILERS_PLACE_ID, zdlRetailers: retailers.slice(1) }),
+    );
+    expect(currentVenue()).toMatchObject({ zdl_retailer_id: 7003 });
+    await store.dispatch(changeVenuePlace({ googlePlaceId: '', zdlRetailers: null }));
+    const requests = await standIn.requestsTo('/venues/change-place', 'POST');
+    expect(requests.map((request) => request.status)).toEqual([200, 200]);
+    expect(JSON.parse(requests[1].body ?? '')).toEqual({
+      google_place_id: '',
+      zdl_retailers: null,
+    });
+    expect(currentVenue()).toMatchObject({ google_place_id: null, zdl_retailer_id: null });
+  });
+
   test('a failure reloads nothing and hides the overlay', async () => {
     await standIn.ctl.fault({ path: '/venues/change-place', kind: 'status', status: 500 });
     await store.dispatch(

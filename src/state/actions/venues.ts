@@ -36,14 +36,17 @@ export async function loadOrgVenues(storeDispatch: AppDispatch): Promise<void> {
   }
 }
 
-/** Ties the current venue to another business and its partner retailers (the search's list, whole). */
+/**
+ * Ties the current venue to another business and its partner retailers (the
+ * search's list, whole); an empty id with null unties it from both.
+ */
 export const changeVenuePlace =
   ({
     googlePlaceId,
     zdlRetailers,
   }: {
     googlePlaceId: string;
-    zdlRetailers: ZdlRetailer[];
+    zdlRetailers: ZdlRetailer[] | null;
   }): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showLoading());

@@ -27,6 +27,9 @@ export interface SelectorModalProps<T extends SelectorRow, A extends SelectorRow
   getDescription?: (row: T) => string;
   actions?: readonly A[];
   onPressAction?: (action: A) => void;
+  /** Read by screen readers (and browser tests) on the option list and on the close button. */
+  listAccessibilityLabel?: string;
+  closeAccessibilityLabel?: string;
   testID?: string;
 }
 
@@ -46,6 +49,8 @@ export function SelectorModal<T extends SelectorRow, A extends SelectorRow = Sel
   getDescription,
   actions = NO_ACTIONS,
   onPressAction,
+  listAccessibilityLabel,
+  closeAccessibilityLabel,
   testID = 'kit.selectorModal',
 }: SelectorModalProps<T, A>) {
   const [searchText, setSearchText] = useState('');
@@ -138,6 +143,7 @@ export function SelectorModal<T extends SelectorRow, A extends SelectorRow = Sel
             size={L3}
             color={Colors.gray}
             onPress={onClose}
+            {...(closeAccessibilityLabel ? { accessibilityLabel: closeAccessibilityLabel } : {})}
           />
         </View>
         {search ? (
@@ -178,6 +184,7 @@ export function SelectorModal<T extends SelectorRow, A extends SelectorRow = Sel
           Options
         </Text>
         <FlatList
+          accessibilityLabel={listAccessibilityLabel}
           data={rows}
           keyExtractor={(_row, index) => String(index)}
           keyboardShouldPersistTaps="always"

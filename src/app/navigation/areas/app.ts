@@ -1,2 +1,3 @@
-export { DashboardPlaceholder } from '../../../screens/placeholders/DashboardPlaceholder';
+export { DashboardScreen } from '../../../screens/dashboard/DashboardScreen';
+export { NotificationsScreen } from '../../../screens/dashboard/NotificationsScreen';
 export { MainTabs, SettingsStack } from '../MainTabs';
