@@ -18,7 +18,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: { package: 'com.pourlog.app', versionCode: Number(env('POURLOG_BUILD_NUMBER', '1')) },
   web: { bundler: 'metro', output: 'single', name: 'Pourlog', shortName: 'Pourlog' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Pourlog uses the camera to photograph the invoices of your orders.',
+        // Still pictures only: no sound is ever recorded.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
+  ],
   extra: {
     // Empty: native builds use the local stand-in, the web build uses the page's own origin.
     serverOrigin: env('POURLOG_SERVER_ORIGIN'),
@@ -33,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     algoliaHost: env('POURLOG_ALGOLIA_HOST'),
     // Empty: item images are served from the server origin.
     imageBaseUrl: env('POURLOG_IMAGE_BASE_URL'),
+    // Empty: invoice files are served from the server origin.
+    invoiceBaseUrl: env('POURLOG_INVOICE_BASE_URL'),
     partnerImageHost: env('POURLOG_PARTNER_IMAGE_HOST', 'images.zdl-data.com'),
     // Empty: the stand-in server answers places and IP-geolocation lookups at the server origin.
     placesBaseUrl: env('POURLOG_PLACES_BASE_URL'),

@@ -14,6 +14,7 @@ import {
   type Timers,
 } from './control';
 import { apiRoutes, type RouteContext } from './routes';
+import { invoiceFileRoutes } from './routes/invoices';
 import { ipgeoRoutes } from './routes/ipgeo';
 import { placesRoutes } from './routes/places';
 import { HOSTED_SEARCH_PATH, hostedSearchRoutes } from './routes/search';
@@ -160,6 +161,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     HOSTED_SEARCH_PATH,
     hostedSearchRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined),
   );
+  app.use(invoiceFileRoutes(state));
   app.use(placesRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
   app.use(ipgeoRoutes(testMode ? faultsAndLog(faults, log, state, timers) : undefined));
   app.use(webPageRoutes(state));

@@ -66,6 +66,8 @@ export const ANALYTICS = setting('analytics', 'local');
 
 /** Base address of stored item images; an item's `image_name` is appended to it. */
 export const IMAGE_BASE_URL = setting('imageBaseUrl', `${SERVER_ORIGIN}/images/items/`);
+/** Base address of invoice files; an invoice's `image_name` is appended to it. */
+export const INVOICE_BASE_URL = setting('invoiceBaseUrl', `${SERVER_ORIGIN}/invoices/`);
 /** Host of the partner's product images: names that contain it are full addresses already. */
 export const PARTNER_IMAGE_HOST = setting('partnerImageHost', 'images.zdl-data.com');
 

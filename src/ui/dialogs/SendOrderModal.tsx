@@ -12,6 +12,11 @@ export interface SendOrderModalProps {
   isVisible: boolean;
   onSend: (emails: string[]) => void;
   onClose: () => void;
+  /**
+   * The vendor has a contact chosen for order e-mails: the order can then be
+   * sent with no address typed at all.
+   */
+  hasCheckedContact?: boolean;
   testID?: string;
 }
 
@@ -20,6 +25,7 @@ export function SendOrderModal({
   isVisible,
   onSend,
   onClose,
+  hasCheckedContact = false,
   testID = 'kit.sendOrderModal',
 }: SendOrderModalProps) {
   const [emails, setEmails] = useState<string[]>([]);
@@ -93,7 +99,7 @@ export function SendOrderModal({
       <Button
         testID={`${testID}.send`}
         title="Send order"
-        disabled={!entryIsEmail && emails.length === 0}
+        disabled={!entryIsEmail && emails.length === 0 && !hasCheckedContact}
         onPress={() => onSend(entryIsEmail ? [...emails, entry] : emails)}
         style={{ marginTop: L2 }}
       />

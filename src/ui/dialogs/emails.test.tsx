@@ -92,6 +92,15 @@ describe('SendOrderModal', () => {
     expect(sendDisabled()).toBe(false);
   });
 
+  test('with a checked vendor contact "Send order" is enabled with nothing typed and sends no address', () => {
+    const onSend = jest.fn();
+    render(<SendOrderModal isVisible hasCheckedContact onSend={onSend} onClose={jest.fn()} />);
+    expect(sendDisabled()).toBe(false);
+    type('kit.sendOrderModal.entry', 'rep@vendor');
+    press('kit.sendOrderModal.send');
+    expect(onSend).toHaveBeenCalledWith([]);
+  });
+
   test('an address already listed gets the alert; the list and the field stay', () => {
     const { onSend } = renderSend();
     type('kit.sendOrderModal.entry', 'rep@vendor.com');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImageViewer } from './ImageViewer';
@@ -70,6 +71,73 @@ describe('ImageViewer', () => {
     send('onResponderMove', endY);
     send('onResponderRelease', endY);
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+});
+
+describe('ImageViewer as a gallery', () => {
+  const URIS = ['https://x.test/a.jpg', 'https://x.test/b.jpg'];
+  const showGallery = (initialIndex?: number) =>
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ImageViewer uris={URIS} initialIndex={initialIndex} visible onClose={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+  const pages = () => screen.getByTestId(`${ID}.pages`);
+
+  test.each([
+    [undefined, 0],
+    [1, 1],
+    [7, 1],
+  ])('opened at %p: one page per picture, page %p shown', (initialIndex, shown) => {
+    showGallery(initialIndex);
+    expect(
+      screen
+        .getAllByTestId(`${ID}.image`)
+        .map((image) => (image.props.source as { uri: string }).uri),
+    ).toEqual(URIS);
+    expect(pages().props.contentOffset).toEqual({
+      x: shown * Dimensions.get('window').width,
+      y: 0,
+    });
+    expect(screen.getByTestId(`${ID}.shown.${shown}`)).toBeTruthy();
+  });
+
+  test('a sideways scroll turns the page; a double tap zooms and holds the pages still', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      showGallery();
+      fireEvent(pages(), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } },
+      });
+      expect(screen.getByTestId(`${ID}.shown.1`)).toBeTruthy();
+      expect(pages().props.scrollEnabled).toBe(true);
+      const tap = screen.getAllByTestId(`${ID}.tap`)[1];
+      fireEvent.press(tap);
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(tap);
+      expect(pages().props.scrollEnabled).toBe(false);
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(tap);
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(tap);
+      expect(pages().props.scrollEnabled).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('two taps far apart are no double tap', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      showGallery();
+      const tap = screen.getAllByTestId(`${ID}.tap`)[0];
+      fireEvent.press(tap);
+      act(() => jest.advanceTimersByTime(500));
+      fireEvent.press(tap);
+      expect(pages().props.scrollEnabled).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

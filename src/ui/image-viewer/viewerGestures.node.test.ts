@@ -1,4 +1,12 @@
-import { dragOffset, pinchDistance, pinchScale, swipeCloses } from './viewerGestures';
+import {
+  doubleTapScale,
+  dragOffset,
+  isDoubleTap,
+  pageAt,
+  pinchDistance,
+  pinchScale,
+  swipeCloses,
+} from './viewerGestures';
 
 describe('the image viewer gestures', () => {
   test.each([
@@ -43,5 +51,35 @@ describe('the image viewer gestures', () => {
     [60, 1.5, 0],
   ])('a drag of %p at zoom %p moves the picture %p', (dy, scale, offset) => {
     expect(dragOffset(dy, scale)).toBe(offset);
+  });
+
+  test.each([
+    // [previous tap, this tap, double]
+    [null, 1000, false],
+    [1000, 1200, true],
+    [1000, 1300, true],
+    [1000, 1301, false],
+    [1200, 1000, false],
+  ])('a tap at %p then %p: double %p', (previous, at, double) => {
+    expect(isDoubleTap(previous, at)).toBe(double);
+  });
+
+  test.each([
+    [1, 2],
+    [2, 1],
+    [3.5, 1],
+  ])('a double tap at zoom %p gives %p', (scale, next) => {
+    expect(doubleTapScale(scale)).toBe(next);
+  });
+
+  test.each([
+    // [offset, page width, pages, page]
+    [0, 400, 2, 0],
+    [390, 400, 2, 1],
+    [900, 400, 2, 1],
+    [-50, 400, 2, 0],
+    [400, 0, 2, 0],
+  ])('a scroll to %p with pages %p wide, %p of them: page %p', (offset, width, count, page) => {
+    expect(pageAt(offset, width, count)).toBe(page);
   });
 });

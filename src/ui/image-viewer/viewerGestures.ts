@@ -35,3 +35,23 @@ export function swipeCloses(dy: number, vy: number, scale: number): boolean {
 export function dragOffset(dy: number, scale: number): number {
   return scale > MIN_SCALE ? 0 : Math.max(0, dy);
 }
+
+/** Two taps this close together zoom in, or back out. */
+export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_SCALE = 2;
+
+/** Whether a tap at `at` completes a double tap begun by the tap at `previousAt`. */
+export function isDoubleTap(previousAt: number | null, at: number): boolean {
+  return previousAt !== null && at - previousAt >= 0 && at - previousAt <= DOUBLE_TAP_MS;
+}
+
+/** The zoom a double tap gives: in from the whole picture, back out from any zoom. */
+export function doubleTapScale(scale: number): number {
+  return scale > MIN_SCALE ? MIN_SCALE : DOUBLE_TAP_SCALE;
+}
+
+/** The page a horizontal scroll rests on, within the pages there are. */
+export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
+  if (pageWidth <= 0 || pageCount <= 0) return 0;
+  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}

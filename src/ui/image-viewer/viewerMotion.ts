@@ -1,12 +1,23 @@
 import { Animated, PanResponder, type GestureResponderEvent } from 'react-native';
 
-import { dragOffset, MIN_SCALE, pinchDistance, pinchScale, swipeCloses } from './viewerGestures';
+import {
+  doubleTapScale,
+  dragOffset,
+  MIN_SCALE,
+  pinchDistance,
+  pinchScale,
+  swipeCloses,
+} from './viewerGestures';
 
 export interface ViewerMotion {
   translateY: Animated.Value;
   scale: Animated.Value;
   panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
   setOnClose(onClose: () => void): void;
+  /** Told whether the picture is zoomed in, whenever that changes. */
+  setOnZoom(onZoom: (zoomed: boolean) => void): void;
+  /** A double tap: zoom in from the whole picture, back out from any zoom. */
+  toggleZoom(): void;
 }
 
 const touchesOf = (event: GestureResponderEvent) => event.nativeEvent.touches ?? [];
@@ -17,6 +28,12 @@ export function createViewerMotion(): ViewerMotion {
   const scale = new Animated.Value(MIN_SCALE);
   const gesture = { scale: MIN_SCALE, startScale: MIN_SCALE, startDistance: 0 };
   let onClose = () => {};
+  let onZoom: (zoomed: boolean) => void = () => {};
+  const zoomTo = (next: number) => {
+    const wasZoomed = gesture.scale > MIN_SCALE;
+    gesture.scale = next;
+    if (wasZoomed !== next > MIN_SCALE) onZoom(next > MIN_SCALE);
+  };
   const settle = () => Animated.spring(translateY, { toValue: 0, useNativeDriver: false }).start();
 
   const responder = PanResponder.create({
@@ -35,7 +52,7 @@ export function createViewerMotion(): ViewerMotion {
           gesture.startDistance = distance;
           gesture.startScale = gesture.scale;
         }
-        gesture.scale = pinchScale(gesture.startScale, gesture.startDistance, distance);
+        zoomTo(pinchScale(gesture.startScale, gesture.startDistance, distance));
         scale.setValue(gesture.scale);
         return;
       }
@@ -62,6 +79,13 @@ export function createViewerMotion(): ViewerMotion {
     panHandlers: responder.panHandlers,
     setOnClose(next) {
       onClose = next;
+    },
+    setOnZoom(next) {
+      onZoom = next;
+    },
+    toggleZoom() {
+      zoomTo(doubleTapScale(gesture.scale));
+      scale.setValue(gesture.scale);
     },
   };
 }

@@ -8,3 +8,5 @@ export { VendorContactScreen } from '../../../screens/orders/vendors/VendorConta
 export { VendorScreen } from '../../../screens/orders/vendors/VendorScreen';
 export { OrderHistoryScreen } from '../../../screens/orders/history/OrderHistoryScreen';
 export { EditOrderScreen } from '../../../screens/orders/detail/EditOrderScreen';
+export { AddLineItemScreen } from '../../../screens/orders/lineItems/AddLineItemScreen';
+export { CameraScreen } from '../../../screens/camera/CameraScreen';

@@ -13,11 +13,18 @@ import { useStore } from 'react-redux';
 
 import type { AppState } from '../../../state/createStore';
 import { useAppSelector } from '../../../state/hooks';
-import { Button, Icon } from '../../../ui';
+import { Button, Icon, IconButton } from '../../../ui';
 import { Colors, L1, L2, L3, Styles, startWindow } from '../../../ui/theme';
 import { TabletItemField } from '../../inventory/items/TabletItemField';
 import { orderDate } from '../history/orderHistory';
+import { OrderActionsHost } from './actions/OrderActionsHost';
+import { hasCheckedContact } from './actions/orderActions';
+import { useOrderActions } from './actions/useOrderActions';
 import { FirstVisitGuide, type GuideAnchor } from './FirstVisitGuide';
+import { CameraButton } from './invoices/CameraButton';
+import { InvoiceTiles } from './invoices/InvoiceTiles';
+import { LineItemsSection } from './lineItems/LineItemsSection';
+import { useLineItems } from './lineItems/useLineItems';
 import { OrderItemCard, OrderItemTabletRow } from './OrderLines';
 import { useEditOrderLoad } from './useEditOrderLoad';
 import { useOrderReceiving } from './useOrderReceiving';
@@ -44,6 +51,8 @@ export function EditOrderScreen() {
   } = useAppSelector((state) => state.editOrder.data);
   const { load, guideShown, dismissGuide } = useEditOrderLoad(orderId);
   const receiving = useOrderReceiving(store.getState, load);
+  const orderActions = useOrderActions(store.getState, orderId);
+  const lineItems = useLineItems(store.getState, orderId);
   const root = useRef<View>(null);
   const actions = useRef<View>(null);
   const [anchor, setAnchor] = useState<GuideAnchor | null>(null);
@@ -53,6 +62,22 @@ export function EditOrderScreen() {
     const title = `Order #${orderId}`;
     navigation.setOptions({ title: vendorName ? `${vendorName} · ${title}` : title });
   }, [navigation, orderId, vendorName]);
+
+  const { deleteOrder } = orderActions;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <IconButton
+          testID={`${ID}.trash`}
+          accessibilityLabel="Delete order"
+          name="trash"
+          size={L3}
+          color={Colors.transparent}
+          onPress={() => void deleteOrder()}
+        />
+      ),
+    });
+  }, [navigation, deleteOrder]);
 
   // The guide stands under the Actions button, wherever the layout put it.
   const measureActions = () => {
@@ -143,8 +168,14 @@ export function EditOrderScreen() {
                   }
                 />
               </View>
-              {/* The invoice upload cell and its tiles come with the invoice photos. */}
-              <View style={{ flex: 1 }} />
+              <View style={{ flex: 1 }}>
+                <TabletItemField
+                  testID={`${ID}.invoiceUpload`}
+                  label="Invoice upload"
+                  description={<CameraButton orderId={orderId} />}
+                />
+                <InvoiceTiles />
+              </View>
             </View>
           </View>
         ) : (
@@ -153,7 +184,7 @@ export function EditOrderScreen() {
               <Text testID={`${ID}.placed`} style={[Styles.regular, Styles.font14, { flex: 1 }]}>
                 {`Placed: ${orderDate(order.create_date)} by ${order.created_by_name ?? ''}`}
               </Text>
-              {/* The camera button comes with the invoice photos. */}
+              <CameraButton orderId={orderId} />
             </View>
             <View style={styles.phoneTop}>
               <View>
@@ -163,6 +194,7 @@ export function EditOrderScreen() {
                   testID={`${ID}.actions`}
                   accessibilityRole="button"
                   onLayout={measureActions}
+                  onPress={orderActions.openMenu}
                   style={styles.actions}
                 >
                   <Text style={[Styles.medium, Styles.font15, { color: Colors.blue }]}>
@@ -171,25 +203,37 @@ export function EditOrderScreen() {
                 </TouchableOpacity>
                 {confirmButton}
               </View>
-              {/* The invoice tiles come with the invoice photos. */}
-              <View style={{ flex: 1 }} />
+              <View style={{ flex: 1, marginLeft: L1 }}>
+                <InvoiceTiles />
+              </View>
             </View>
           </View>
         )}
         {(items ?? []).map((line, index) => (
           <Line key={line.id} line={line} index={index} locked={received} handlers={receiving} />
         ))}
-        {
-          items === null ? (
-            <ActivityIndicator
-              testID={`${ID}.itemsSpinner`}
-              size="large"
-              color={Colors.blue}
-              style={{ marginTop: L3 }}
-            />
-          ) : null /* The line items section comes with the line items. */
-        }
+        {items === null ? (
+          <ActivityIndicator
+            testID={`${ID}.itemsSpinner`}
+            size="large"
+            color={Colors.blue}
+            style={{ marginTop: L3 }}
+          />
+        ) : (
+          <LineItemsSection
+            isTablet={isTablet}
+            onDelete={(row) => void lineItems.deleteLineItem(row)}
+            onAdd={lineItems.addOrderLineItem}
+          />
+        )}
       </ScrollView>
+      {isTablet ? null : (
+        <OrderActionsHost
+          actions={orderActions}
+          lineCount={(items ?? []).length}
+          hasCheckedContact={hasCheckedContact(vendorDetail)}
+        />
+      )}
       {guideShown ? (
         <FirstVisitGuide
           anchor={isTablet ? { left: L2, top: L2 } : anchor}
