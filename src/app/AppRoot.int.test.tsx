@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { remoteConfig } from '../platform/remote-config';
+import { setOnlineStatus } from '../state/actions/syncCreators';
 import { store } from '../state/store';
 import { withStandIn } from '../test/standIn';
 import { AppRoot } from './AppRoot';
@@ -28,11 +29,14 @@ afterAll(() => store.stopBackgroundTasks());
 
 test('the start-up and the update check run while the fonts load; the first screen waits for the fonts', async () => {
   const updateCheck = jest.spyOn(remoteConfig, 'fetch');
+  const dispatched = jest.spyOn(store, 'dispatch');
   render(<AppRoot />);
 
   await waitFor(async () => expect(await standIn.requestsTo('/whoami')).toHaveLength(1));
   // The start-up has ended (signed out) while the fonts are still on their way.
-  await waitFor(() => expect(store.getState().auth.isOnline).toBe(true));
+  // Its last step marks the app online; the flag itself is no witness, since the
+  // connectivity loop clears it again for a signed-out app.
+  await waitFor(() => expect(dispatched).toHaveBeenCalledWith(setOnlineStatus(true)));
   expect(mockFonts.requested).toBe(1);
   expect(updateCheck).toHaveBeenCalled();
   expect(screen.getByTestId('app.loadingScene.screen')).toBeTruthy();

@@ -95,7 +95,12 @@ async function openEditor(recipeId?: number) {
   act(() => view.navigation.navigate(SCREENS.RECIPE_ENTRY, params));
   await screen.findByTestId(`${ID}.form`);
   await waitFor(() => expect(store.getState().tags.recipeTags.length).toBeGreaterThan(0));
-  if (recipeId !== undefined) await waitFor(() => expect(editor(store).id).toBe(recipeId));
+  if (recipeId !== undefined) {
+    await waitFor(() => expect(editor(store).id).toBe(recipeId));
+    // The form takes the loaded record in an effect after the render that shows it.
+    const name = editor(store).name;
+    await waitFor(() => expect(screen.getByTestId(`${ID}.name`).props.value).toBe(name));
+  }
   const title = () =>
     (view.navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
   const routeNames = () => view.navigation.getRootState()?.routes.map((route) => route.name);
