@@ -1,5 +1,6 @@
-// What the browser tests share: the demo user's sign-in, the stand-in's fault
-// switch, and the way through the counting screen.
+// What the browser tests share: the demo user's sign-in, a new account's way
+// into onboarding, the stand-in's fault switch, and the way through the
+// counting screen.
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -27,6 +28,65 @@ export async function openSettingsRow(page: Page, title: string) {
 
 export async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
   expect((await request.post('/__control/faults', { data: spec })).ok()).toBeTruthy();
+}
+
+// A new account.
+
+/** Screens below the top one stay in the page, hidden. */
+export const shown = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** Fills and sends the sign-up form; the caller checks where it leads. */
+export async function signUp(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByTestId('auth.welcome.getStarted').click();
+  await page.getByTestId('auth.signUp.email').fill(email);
+  await page.getByTestId('auth.signUp.password').fill('a-good-password');
+  await page.getByTestId('auth.signUp.submit').click();
+}
+
+/** Signed up and confirmed with the code the stand-in sent: on the profile step. */
+export async function signUpNewAccount(page: Page, email: string) {
+  await signUp(page, email);
+  await expect(page.getByTestId('auth.confirmEmail.screen')).toBeVisible();
+  const codes = (await (await page.request.get('/__control/email-codes')).json()) as Record<
+    string,
+    string
+  >;
+  const code = codes[email];
+  if (!code) throw new Error(`The stand-in sent no code to ${email}.`);
+  await page.getByTestId('auth.confirmEmail.code').fill(code);
+  await expect(
+    page.getByText('Welcome to Pourlog!', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+}
+
+/** Robin Reyes in the given role, sent: on the business search. */
+export async function passProfileStep(page: Page, role: string) {
+  await page.getByTestId('onboarding.welcomeUser.firstName').fill('Robin');
+  await page.getByTestId('onboarding.welcomeUser.lastName').fill('Reyes');
+  await page.getByTestId('onboarding.welcomeUser.role').click();
+  await page.getByTestId('onboarding.welcomeUser.role.sheet').getByText(role).click();
+  await page.getByTestId('onboarding.welcomeUser.next').click();
+  await expect(
+    page.getByText('Tell us about your organization').filter({ visible: true }),
+  ).toBeVisible();
+}
+
+export async function searchBusiness(page: Page, text: string) {
+  await shown(page, 'onboarding.searchOrg.name').fill(text);
+}
+
+export const businessRow = (page: Page, placeId: string) =>
+  shown(page, `onboarding.searchOrg.row.${placeId}`);
+
+/** On the location choice that a partner business opens: picks one and goes on. */
+export async function choosePartnerLocation(page: Page, retailerId: number) {
+  await expect(
+    page.getByText('Which location are you setting up?', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await shown(page, `onboarding.selectLocation.row.${retailerId}`).click();
+  await shown(page, 'onboarding.selectLocation.next').click();
 }
 
 // The counting screen.

@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { PHONE, fault } from './app';
+import {
+  PHONE,
+  businessRow,
+  choosePartnerLocation,
+  fault,
+  passProfileStep,
+  searchBusiness,
+  shown,
+  signUpNewAccount,
+} from './app';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: PHONE });
@@ -9,9 +18,6 @@ const FORM = 'onboarding.createOrg';
 const LOCATIONS = 'onboarding.createLocations';
 const DISTRIBUTORS = '/zdl/order-request-service/retailer/get-distributors-for-verification';
 
-// Screens below the top one stay in the page, hidden.
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 const alertDialog = (page: Page) => page.getByTestId('platform.alert.dialog');
 
 interface LoggedRequest {
@@ -26,28 +32,14 @@ async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
 }
 
 /** A new account through sign-up, its code, the profile step and the business search. */
-async function searchBusiness(page: Page, request: APIRequestContext, email: string, name: string) {
-  await page.goto('/');
-  await page.getByTestId('auth.welcome.getStarted').click();
-  await page.getByTestId('auth.signUp.email').fill(email);
-  await page.getByTestId('auth.signUp.password').fill('a-good-password');
-  await page.getByTestId('auth.signUp.submit').click();
-  await expect(page.getByTestId('auth.confirmEmail.screen')).toBeVisible();
-  const codes = (await (await request.get('/__control/email-codes')).json()) as Record<
-    string,
-    string
-  >;
-  await page.getByTestId('auth.confirmEmail.code').fill(codes[email] ?? '');
-  await page.getByTestId('onboarding.welcomeUser.firstName').fill('Robin');
-  await page.getByTestId('onboarding.welcomeUser.lastName').fill('Reyes');
-  await page.getByTestId('onboarding.welcomeUser.role').click();
-  await page.getByTestId('onboarding.welcomeUser.role.sheet').getByText('Owner / Partner').click();
-  await page.getByTestId('onboarding.welcomeUser.next').click();
-  await shown(page, 'onboarding.searchOrg.name').fill(name);
+async function toBusinessSearch(page: Page, email: string, name: string) {
+  await signUpNewAccount(page, email);
+  await passProfileStep(page, 'Owner / Partner');
+  await searchBusiness(page, name);
 }
 
 async function chooseBusiness(page: Page, placeId: string) {
-  await shown(page, `onboarding.searchOrg.row.${placeId}`).click();
+  await businessRow(page, placeId).click();
   await expect(shown(page, `${FORM}.screen`)).toBeVisible();
 }
 
@@ -57,10 +49,9 @@ test('a business with a partner retailer: the form prefilled; a failed save send
   page,
   request,
 }) => {
-  await searchBusiness(page, request, 'owner@albertawine.test', 'Alberta Wine Bar');
-  await shown(page, 'onboarding.searchOrg.row.ChIJ-demo-alberta-wine-bar').click();
-  await shown(page, 'onboarding.selectLocation.row.7003').click();
-  await shown(page, 'onboarding.selectLocation.next').click();
+  await toBusinessSearch(page, 'owner@albertawine.test', 'Alberta Wine Bar');
+  await businessRow(page, 'ChIJ-demo-alberta-wine-bar').click();
+  await choosePartnerLocation(page, 7003);
 
   await expect(shown(page, `${FORM}.form`)).toBeVisible();
   await expect(shown(page, `${FORM}.types`)).toHaveCount(0);
@@ -116,7 +107,7 @@ test('a business without an implied type: the type list first; an emptied city i
   page,
   request,
 }) => {
-  await searchBusiness(page, request, 'owner@rosas.test', "Rosa's");
+  await toBusinessSearch(page, 'owner@rosas.test', "Rosa's");
   await chooseBusiness(page, 'ChIJ-demo-food-cart');
   await expect(shown(page, /^onboarding\.createOrg\.type\./)).toHaveCount(10);
   await expect(field(page, 'next')).toBeDisabled();
@@ -135,7 +126,7 @@ test('a Canadian business: no type list, "Region" in place of "State", required 
   page,
   request,
 }) => {
-  await searchBusiness(page, request, 'owner@harbourfront.test', 'Harbour');
+  await toBusinessSearch(page, 'owner@harbourfront.test', 'Harbour');
   await chooseBusiness(page, 'ChIJ-demo-harbourfront-lodge');
   await expect(shown(page, `${FORM}.types`)).toHaveCount(0);
   await expect(field(page, 'country.value')).toHaveText('Canada');

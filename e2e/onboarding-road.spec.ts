@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { PHONE, fault } from './app';
+import {
+  PHONE,
+  businessRow,
+  choosePartnerLocation,
+  fault,
+  passProfileStep,
+  searchBusiness,
+  shown,
+  signUpNewAccount,
+} from './app';
 import { expect, test } from './fixtures';
 
 // West of Greenwich, where a day read as UTC midnight would be the evening before.
@@ -13,9 +22,6 @@ const STATUS = 'onboarding.verificationStatus';
 // The seeded invoice of the "Alberta Wine Bar" retailer (7002) from Willamette Valley Distributing.
 const INVOICE_NUMBER = 'WV-231120-044';
 
-// Screens below the top one stay in the page, hidden.
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
 
@@ -44,35 +50,15 @@ async function loggedBodies(request: APIRequestContext, path: string) {
 }
 
 /** Sign-up and its code, the profile, the business, its partner location and the form. */
-async function toVerification(page: Page, request: APIRequestContext) {
-  const email = 'owner@alberta-road.test';
-  await page.goto('/');
-  await page.getByTestId('auth.welcome.getStarted').click();
-  await page.getByTestId('auth.signUp.email').fill(email);
-  await page.getByTestId('auth.signUp.password').fill('a-good-password');
-  await page.getByTestId('auth.signUp.submit').click();
-  await expect(page.getByTestId('auth.confirmEmail.screen')).toBeVisible();
-  const codes = (await (await request.get('/__control/email-codes')).json()) as Record<
-    string,
-    string
-  >;
-  await page.getByTestId('auth.confirmEmail.code').fill(codes[email] ?? '');
+async function toVerification(page: Page) {
+  await signUpNewAccount(page, 'owner@alberta-road.test');
+  await passProfileStep(page, 'Bartender');
 
-  await expect(text(page, 'Welcome to Pourlog!')).toBeVisible();
-  await page.getByTestId('onboarding.welcomeUser.firstName').fill('Robin');
-  await page.getByTestId('onboarding.welcomeUser.lastName').fill('Reyes');
-  await page.getByTestId('onboarding.welcomeUser.role').click();
-  await page.getByTestId('onboarding.welcomeUser.role.sheet').getByText('Bartender').click();
-  await page.getByTestId('onboarding.welcomeUser.next').click();
-
-  await shown(page, 'onboarding.searchOrg.name').fill('Alb');
-  const business = shown(page, 'onboarding.searchOrg.row.ChIJ-demo-alberta-wine-bar');
+  await searchBusiness(page, 'Alb');
+  const business = businessRow(page, 'ChIJ-demo-alberta-wine-bar');
   await expect(business).toContainText('Alberta Wine Bar');
   await business.click();
-
-  await expect(text(page, 'Which location are you setting up?')).toBeVisible();
-  await shown(page, 'onboarding.selectLocation.row.7002').click();
-  await shown(page, 'onboarding.selectLocation.next').click();
+  await choosePartnerLocation(page, 7002);
 
   await expect(shown(page, 'onboarding.createOrg.name')).toHaveValue('Alberta Wine Bar');
   await shown(page, 'onboarding.createOrg.next').click();
@@ -82,7 +68,7 @@ test('a new account walks the whole road, from sign-up to the four tabs', async 
   page,
   request,
 }) => {
-  await toVerification(page, request);
+  await toVerification(page);
 
   // Verification by distributors: Alberta Wine Bar buys from one of the two offered.
   await expect(text(page, 'Verify your account to continue')).toBeVisible();
@@ -169,7 +155,7 @@ test('after two failures, back from the invoice, the next failure returns there;
   page,
   request,
 }) => {
-  await toVerification(page, request);
+  await toVerification(page);
   const next = shown(page, `${BY_DISTRIBUTORS}.next`);
   await shown(page, `${BY_DISTRIBUTORS}.row.506`).click();
   await next.click();

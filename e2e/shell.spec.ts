@@ -1,4 +1,4 @@
-import { DEMO, fault, openLogin, signIn } from './app';
+import { DEMO, fault, openLogin, signIn, signUp, signUpNewAccount } from './app';
 import { expect, test } from './fixtures';
 
 const tabs = ['dashboard', 'inventory', 'orders', 'shiftNotes'];
@@ -84,32 +84,14 @@ test('"major_build" above the build number asks for an update', async ({ page, r
   await expect(page.getByText('App Update Required')).toHaveCount(0);
 });
 
-test('sign up, confirm the code from the stand-in, land in onboarding', async ({
-  page,
-  request,
-}) => {
-  const email = 'new.manager@pourlog.test';
-  await page.goto('/');
-  await page.getByTestId('auth.welcome.getStarted').click();
-  await page.getByTestId('auth.signUp.email').fill(email);
-  await page.getByTestId('auth.signUp.password').fill('a-good-password');
-  await page.getByTestId('auth.signUp.submit').click();
-  await expect(page.getByTestId('auth.confirmEmail.screen')).toBeVisible();
-  const codes = (await (await request.get('/__control/email-codes')).json()) as Record<
-    string,
-    string
-  >;
-  await page.getByTestId('auth.confirmEmail.code').fill(codes[email]!);
-  await expect(page.getByText('Welcome to Pourlog!')).toBeVisible();
+test('sign up, confirm the code from the stand-in, land in onboarding', async ({ page }) => {
+  // Through the code screen to the profile step's "Welcome to Pourlog!".
+  await signUpNewAccount(page, 'new.manager@pourlog.test');
   await expect(page.getByTestId('auth.confirmEmail.screen')).toHaveCount(0);
 });
 
 test('"Delete Account" asks its question in the alert host', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('auth.welcome.getStarted').click();
-  await page.getByTestId('auth.signUp.email').fill('leaving@pourlog.test');
-  await page.getByTestId('auth.signUp.password').fill('a-good-password');
-  await page.getByTestId('auth.signUp.submit').click();
+  await signUp(page, 'leaving@pourlog.test');
   await page.getByTestId('auth.confirmEmail.deleteAccount').click();
   const dialog = page.getByTestId('platform.alert.dialog');
   await expect(
