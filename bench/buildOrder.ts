@@ -4,36 +4,20 @@
 // row until its stepper shows the new quantity. Times are taken in the page,
 // from the input's event to the end of the first frame that shows the result.
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { createSeed } from '../fake-server/seed';
-import {
-  DEFAULT_DEMO_EMAIL,
-  DEFAULT_DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-} from '../fake-server/server';
+import { DEFAULT_DEMO_EMAIL } from '../fake-server/server';
 import { ascendingSort } from '../src/state/itemLists';
 import type { InventoryItem } from '../src/types';
 import { filterItems } from '../src/ui/filters/filterItems';
-import {
-  CHROMIUM_ARGS,
-  findChromium,
-  STEP_TIMEOUT_MS,
-  summary,
-  timed,
-  withTimeout,
-} from './countingScreen';
+import { ITEM_COUNT, RUNS, runBrowserBench, timed } from './browserBench';
 
-const ITEM_COUNT = 5_000;
-const RUNS = 5;
 const KEYSTROKES_PER_RUN = 20;
 const PRESSES_PER_RUN = 20;
 const OPEN_GOAL_MS = 1_000;
 const KEY_GOAL_MS = 50;
 const PLUS_GOAL_MS = 50;
-const TOTAL_TIMEOUT_MS = 5 * 60_000;
-const PHONE = { width: 414, height: 896 };
 /** Rows that may be mounted ahead of the screen; a result's first row must lie beyond them. */
 const MOUNTED_AHEAD = 80;
 
@@ -67,110 +51,69 @@ function keystrokes(orderable: InventoryItem[]): Stroke[] {
   return strokes;
 }
 
-async function oneRun(
-  browser: Browser,
-  server: FakeServer,
-  orderable: InventoryItem[],
-  strokes: Stroke[],
-  cartItem: InventoryItem,
-) {
-  const context = await browser.newContext({ baseURL: server.origin, viewport: PHONE });
-  try {
-    await context.addInitScript(() => {
-      // tsx keeps function names with a helper that the page lacks.
-      (window as unknown as { __name?: unknown }).__name = (fn: unknown) => fn;
-    });
-    const page: Page = await context.newPage();
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
-    await page.goto('/');
-    await page.getByTestId('auth.welcome.signIn').click();
-    await page.getByTestId('auth.login.email').fill(DEFAULT_DEMO_EMAIL);
-    await page.getByTestId('auth.login.password').fill(DEFAULT_DEMO_PASSWORD);
-    await page.getByTestId('auth.login.submit').click();
-    // The builder mounts with the tabs and loads its items meanwhile.
-    await page.locator(rowSelector(orderable[0].id)).waitFor({ state: 'attached' });
-
-    const open = await timed(page, { selector: rowSelector(orderable[0].id), onTop: true }, () =>
-      page.getByTestId('app.tabs.ordersButton').click(),
-    );
-
-    const search = page
-      .getByTestId('kit.searchHeader')
-      .filter({ has: page.getByTestId('orders.build.filter') })
-      .getByTestId('kit.searchHeader.search');
-    await search.focus();
-    const keys: number[] = [];
-    for (const { key, firstId } of strokes) {
-      keys.push(
-        await timed(page, { selector: rowSelector(firstId), onTop: true, startOn: 'keydown' }, () =>
-          page.keyboard.press(key),
-        ),
-      );
-    }
-
-    await search.fill(cartItem.name);
-    const stepper = `[data-testid="orders.build.row.${cartItem.id}.stepper"]`;
-    await page.locator(stepper).waitFor();
-    const start = Number((await page.locator(stepper).inputValue()) || 0);
-    const plus = page.locator(`[data-testid="orders.build.row.${cartItem.id}.stepper.plus"]`);
-    const presses: number[] = [];
-    for (let press = 1; press <= PRESSES_PER_RUN; press += 1) {
-      presses.push(
-        await timed(page, { selector: stepper, value: String(start + press) }, () => plus.click()),
-      );
-    }
-    return { open, keys, presses };
-  } finally {
-    await context.close();
-  }
+interface Plan {
+  orderable: InventoryItem[];
+  strokes: Stroke[];
+  cartItem: InventoryItem;
 }
 
-/** Needs the web export in dist/ (bench/run.ts makes it). Prints one table. */
-export async function benchBuildOrder(): Promise<void> {
-  const executablePath = await findChromium();
+function planRuns(): Plan {
   const seed = createSeed(DEFAULT_DEMO_EMAIL, { itemCount: ITEM_COUNT });
   const orderable = ascendingSort([...(seed.items as unknown as InventoryItem[])], 'name');
   const strokes = keystrokes(orderable);
   const inCart = seed.cartItems.find((row) => !row.save_for_later);
   const cartItem = orderable.find((item) => item.id === inCart?.item_id);
   if (!cartItem) throw new Error('The seed has no cart row to step');
-  const server = await startFakeServer({
-    port: 0,
-    staticDir: 'dist',
-    quiet: true,
-    seedItemCount: ITEM_COUNT,
-  });
-  let browser: Browser | undefined;
-  try {
-    const started = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: CHROMIUM_ARGS,
-      timeout: STEP_TIMEOUT_MS,
-    });
-    browser = started;
-    const opens: number[] = [];
-    const keys: number[] = [];
-    const presses: number[] = [];
-    const runAll = async () => {
-      for (let run = 0; run < RUNS; run += 1) {
-        const result = await oneRun(started, server, orderable, strokes, cartItem);
-        opens.push(result.open);
-        keys.push(...result.keys);
-        presses.push(...result.presses);
-      }
-    };
-    await withTimeout(runAll(), TOTAL_TIMEOUT_MS, 'order builder bench');
-    console.log(
-      `Order builder, ${ITEM_COUNT.toLocaleString('en-US')} items (web build, Chromium, ${RUNS} runs):`,
+  return { orderable, strokes, cartItem };
+}
+
+async function oneRun(page: Page, { orderable, strokes, cartItem }: Plan) {
+  // The builder mounts with the tabs and loads its items meanwhile.
+  await page.locator(rowSelector(orderable[0].id)).waitFor({ state: 'attached' });
+
+  const open = await timed(page, { selector: rowSelector(orderable[0].id), onTop: true }, () =>
+    page.getByTestId('app.tabs.ordersButton').click(),
+  );
+
+  const search = page
+    .getByTestId('kit.searchHeader')
+    .filter({ has: page.getByTestId('orders.build.filter') })
+    .getByTestId('kit.searchHeader.search');
+  await search.focus();
+  const keys: number[] = [];
+  for (const { key, firstId } of strokes) {
+    keys.push(
+      await timed(page, { selector: rowSelector(firstId), onTop: true, startOn: 'keydown' }, () =>
+        page.keyboard.press(key),
+      ),
     );
-    console.table([
-      summary('Orders tab → first rows shown', opens, OPEN_GOAL_MS),
-      summary('search keystroke → list shows result', keys, KEY_GOAL_MS),
-      summary('"+" on a cart row → stepper shows it', presses, PLUS_GOAL_MS),
-    ]);
-  } finally {
-    await browser?.close();
-    await server.close();
   }
+
+  await search.fill(cartItem.name);
+  const stepper = `[data-testid="orders.build.row.${cartItem.id}.stepper"]`;
+  await page.locator(stepper).waitFor();
+  const start = Number((await page.locator(stepper).inputValue()) || 0);
+  const plus = page.locator(`[data-testid="orders.build.row.${cartItem.id}.stepper.plus"]`);
+  const presses: number[] = [];
+  for (let press = 1; press <= PRESSES_PER_RUN; press += 1) {
+    presses.push(
+      await timed(page, { selector: stepper, value: String(start + press) }, () => plus.click()),
+    );
+  }
+  return { open, keys, presses };
+}
+
+export function benchBuildOrder(): Promise<void> {
+  return runBrowserBench({
+    label: 'order builder bench',
+    plan: planRuns,
+    run: oneRun,
+    heading: () =>
+      `Order builder, ${ITEM_COUNT.toLocaleString('en-US')} items (web build, Chromium, ${RUNS} runs):`,
+    measures: [
+      { key: 'open', name: 'Orders tab → first rows shown', goalMs: OPEN_GOAL_MS },
+      { key: 'keys', name: 'search keystroke → list shows result', goalMs: KEY_GOAL_MS },
+      { key: 'presses', name: '"+" on a cart row → stepper shows it', goalMs: PLUS_GOAL_MS },
+    ],
+  });
 }
