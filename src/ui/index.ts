@@ -85,6 +85,11 @@ export type {
 export { MainHeader, type MainHeaderProps, type MainHeaderVariant } from './headers/MainHeader';
 export { SimpleHeader, type SimpleHeaderProps } from './headers/SimpleHeader';
 export { SearchHeader, type SearchHeaderProps } from './headers/SearchHeader';
+export {
+  useSearchHeaderFilter,
+  type SearchHeaderFilter,
+  type SearchHeaderNavigation,
+} from './headers/useSearchHeaderFilter';
 export { HeaderSearchBar, type HeaderSearchBarProps } from './search/HeaderSearchBar';
 export { ListSearchBar, type ListSearchBarProps } from './search/ListSearchBar';
 export {

@@ -1,9 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList, ShiftNotesStackParamList } from '../../app/navigation/types';
@@ -17,13 +14,12 @@ import type { ItemFilter, RecipeFilter } from '../../types/filters';
 import {
   Button,
   FilterChips,
-  IconButton,
   ItemFilters,
   RecipeItemFilters,
   filterItems,
-  type SearchHeaderOptions,
+  useSearchHeaderFilter,
 } from '../../ui';
-import { Colors, L1, L2, L3, Styles, startWindow } from '../../ui/theme';
+import { Colors, L1, L2, Styles, startWindow } from '../../ui/theme';
 import { CATEGORY_PICTURES } from './pictures';
 import { readListType } from './routeParams';
 import { ShiftNotesItemRow, ShiftNotesRecipeRow } from './ShiftNotesRows';
@@ -53,8 +49,7 @@ export function ShiftNotesItemsScreen({ navigation, route }: Props) {
   const category = readCategory(readListType(route.params));
   // A filter moves an item list between item categories only: the kind of list is fixed.
   const [isRecipe] = useState(category === itemTypes.recipe);
-  const [search, setSearch] = useState('');
-  const [filterShown, setFilterShown] = useState(false);
+  const { search, filterShown, closeFilter } = useSearchHeaderFilter(navigation, ID);
   const [itemFilter, setItemFilter] = useState<ItemFilter>(DEFAULT_SHIFT_NOTES_FILTER);
   const [recipeFilter, setRecipeFilter] = useState<RecipeFilter>(DEFAULT_RECIPE_FILTER);
   const items = useAppSelector((state) => selectItems(state, isRecipe ? undefined : category));
@@ -65,22 +60,6 @@ export function ShiftNotesItemsScreen({ navigation, route }: Props) {
     else void dispatch(loadItems());
   }, [dispatch, isRecipe]);
 
-  useLayoutEffect(() => {
-    const options: Partial<NativeStackNavigationOptions> & SearchHeaderOptions = {
-      onQueryChange: setSearch,
-      headerRight: () => (
-        <IconButton
-          testID={`${ID}.filter`}
-          name="filter"
-          size={L3}
-          color={Colors.transparent}
-          onPress={() => setFilterShown(true)}
-        />
-      ),
-    };
-    navigation.setOptions(options);
-  }, [navigation]);
-
   const shown: ShiftNoteRecord[] = useMemo(
     () =>
       isRecipe
@@ -90,16 +69,16 @@ export function ShiftNotesItemsScreen({ navigation, route }: Props) {
   );
 
   const applyItemFilter = (next: ItemFilter) => {
-    setFilterShown(false);
+    closeFilter();
     setItemFilter(next);
     navigation.setParams({ type: categoryAfterFilter(category, next) });
   };
   const applyRecipeFilter = (next: RecipeFilter) => {
-    setFilterShown(false);
+    closeFilter();
     setRecipeFilter(next);
   };
   const reset = () => {
-    setFilterShown(false);
+    closeFilter();
     setItemFilter(DEFAULT_SHIFT_NOTES_FILTER);
     setRecipeFilter(DEFAULT_RECIPE_FILTER);
   };
@@ -190,7 +169,7 @@ export function ShiftNotesItemsScreen({ navigation, route }: Props) {
           resetValue={DEFAULT_SHIFT_NOTES_FILTER}
           onSubmit={applyItemFilter}
           onReset={reset}
-          onClose={() => setFilterShown(false)}
+          onClose={closeFilter}
         />
       ) : null}
       {filterShown && isRecipe ? (
@@ -201,7 +180,7 @@ export function ShiftNotesItemsScreen({ navigation, route }: Props) {
           resetValue={DEFAULT_RECIPE_FILTER}
           onSubmit={applyRecipeFilter}
           onReset={reset}
-          onClose={() => setFilterShown(false)}
+          onClose={closeFilter}
         />
       ) : null}
     </View>

@@ -1,8 +1,5 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -14,11 +11,10 @@ import type { InventoryItem, ItemFilter } from '../../../types';
 import {
   DrinksIcon,
   FilterChips,
-  IconButton,
   ItemFilters,
   PermissionDenied,
   filterItems,
-  type SearchHeaderOptions,
+  useSearchHeaderFilter,
 } from '../../../ui';
 import { Colors, L1, L2, L3, Styles } from '../../../ui/theme';
 import { getItemSizeText } from '../../../ui/utils/itemSize';
@@ -86,26 +82,9 @@ export function EditExistingItemScreen({ navigation, route }: Props) {
     ? (params.newItem as unknown as InventoryItem)
     : undefined;
 
-  const [search, setSearch] = useState('');
+  const { search, filterShown, closeFilter } = useSearchHeaderFilter(navigation, ID);
   const [filter, setFilter] = useState<ItemFilter>(START_FILTER);
-  const [filterShown, setFilterShown] = useState(false);
   const busy = useRef(false);
-
-  useLayoutEffect(() => {
-    const options: Partial<NativeStackNavigationOptions> & SearchHeaderOptions = {
-      onQueryChange: setSearch,
-      headerRight: () => (
-        <IconButton
-          testID={`${ID}.filter`}
-          name="filter"
-          size={L3}
-          color={Colors.transparent}
-          onPress={() => setFilterShown(true)}
-        />
-      ),
-    };
-    navigation.setOptions(options);
-  }, [navigation]);
 
   useEffect(() => {
     dispatch(loadItems()).catch(() => undefined);
@@ -162,13 +141,13 @@ export function EditExistingItemScreen({ navigation, route }: Props) {
         screen="items"
         onSubmit={(next) => {
           setFilter(next);
-          setFilterShown(false);
+          closeFilter();
         }}
         onReset={() => {
           setFilter(START_FILTER);
-          setFilterShown(false);
+          closeFilter();
         }}
-        onClose={() => setFilterShown(false)}
+        onClose={closeFilter}
       />
     </View>
   );

@@ -1,9 +1,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { InventoryStackParamList, RootStackParamList } from '../../../app/navigation/types';
@@ -20,9 +17,9 @@ import {
   ItemFilters,
   RecipeItemFilters,
   filterItems,
-  type SearchHeaderOptions,
+  useSearchHeaderFilter,
 } from '../../../ui';
-import { Colors, L1, L2, L3, L5, Styles, startWindow } from '../../../ui/theme';
+import { Colors, L1, L2, L5, Styles, startWindow } from '../../../ui/theme';
 import {
   PHONE_ROW_HEIGHT,
   TABLET_ROW_HEIGHT,
@@ -77,10 +74,11 @@ export function InventoryItemsScreen({ navigation, route }: Props) {
   );
   const [itemFilter, setItemFilter] = useState<ItemFilter>(START_ITEM_FILTER);
   const [recipeFilter, setRecipeFilter] = useState<RecipeFilter>(START_RECIPE_FILTER);
-  const [search, setSearch] = useState('');
-  const [filterShown, setFilterShown] = useState(false);
   // A new modal for every opening, so that it starts from the applied filter.
-  const [filterOpenings, setFilterOpenings] = useState(0);
+  const { search, filterShown, filterOpenings, closeFilter } = useSearchHeaderFilter(
+    navigation,
+    TEST_ID,
+  );
 
   useInventoryLoads();
 
@@ -91,25 +89,6 @@ export function InventoryItemsScreen({ navigation, route }: Props) {
     const asked = kindOfParam(route.params?.type);
     if (asked) setKind(asked);
   }
-
-  useLayoutEffect(() => {
-    const options: Partial<NativeStackNavigationOptions> & SearchHeaderOptions = {
-      onQueryChange: setSearch,
-      headerRight: () => (
-        <IconButton
-          testID={`${TEST_ID}.filter`}
-          name="filter"
-          size={L3}
-          color={Colors.transparent}
-          onPress={() => {
-            setFilterOpenings((count) => count + 1);
-            setFilterShown(true);
-          }}
-        />
-      ),
-    };
-    navigation.setOptions(options);
-  }, [navigation]);
 
   const openRecipe = useOpenRecipe(
     useCallback(
@@ -147,7 +126,6 @@ export function InventoryItemsScreen({ navigation, route }: Props) {
   );
 
   const parts = inventoryParts(visible, kind);
-  const closeFilters = () => setFilterShown(false);
 
   return (
     <View testID={`${TEST_ID}.screen`} style={styles.screen}>
@@ -237,13 +215,13 @@ export function InventoryItemsScreen({ navigation, route }: Props) {
           screen="items"
           onSubmit={(next) => {
             setItemFilter(next);
-            closeFilters();
+            closeFilter();
           }}
           onReset={() => {
             setItemFilter(START_ITEM_FILTER);
-            closeFilters();
+            closeFilter();
           }}
-          onClose={closeFilters}
+          onClose={closeFilter}
         />
       ) : (
         <RecipeItemFilters
@@ -254,13 +232,13 @@ export function InventoryItemsScreen({ navigation, route }: Props) {
           resetValue={START_RECIPE_FILTER}
           onSubmit={(next) => {
             setRecipeFilter(next);
-            closeFilters();
+            closeFilter();
           }}
           onReset={() => {
             setRecipeFilter(START_RECIPE_FILTER);
-            closeFilters();
+            closeFilter();
           }}
-          onClose={closeFilters}
+          onClose={closeFilter}
         />
       )}
     </View>

@@ -1,9 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -37,12 +34,11 @@ import {
   Button,
   DEFAULT_ITEM_FILTER,
   FilterChips,
-  IconButton,
   ItemFilters,
   filterItems,
-  type SearchHeaderOptions,
+  useSearchHeaderFilter,
 } from '../../../ui';
-import { Colors, L1, L2, L3, Styles } from '../../../ui/theme';
+import { Colors, L1, L2, Styles } from '../../../ui/theme';
 import { wait } from '../../../ui/utils';
 import { sessionEndedParams, type SessionEndedParams } from '../sessionEnd';
 import { connectSocket } from '../socket';
@@ -72,9 +68,8 @@ export function CountPreviewScreen({ navigation }: Props) {
   const totals = useAppSelector(getTotalCountsForItems);
   const counted = useAppSelector(getCountedNumber);
 
-  const [search, setSearch] = useState('');
+  const { search, filterShown, closeFilter } = useSearchHeaderFilter(navigation, TEST_ID);
   const [filter, setFilter] = useState<ItemFilter>(START_FILTER);
-  const [filterShown, setFilterShown] = useState(false);
   const [ending, setEnding] = useState(false);
   // Set from the press of "Finish" until the end's outcome: a second press
   // while the first waits must not send a second end.
@@ -90,22 +85,6 @@ export function CountPreviewScreen({ navigation }: Props) {
       navigation.navigate(SCREENS.TAKE_INVENTORY, params, { pop: true }),
     [navigation],
   );
-
-  useLayoutEffect(() => {
-    const options: Partial<NativeStackNavigationOptions> & SearchHeaderOptions = {
-      onQueryChange: setSearch,
-      headerRight: () => (
-        <IconButton
-          testID={`${TEST_ID}.filter`}
-          name="filter"
-          size={L3}
-          color={Colors.transparent}
-          onPress={() => setFilterShown(true)}
-        />
-      ),
-    };
-    navigation.setOptions(options);
-  }, [navigation]);
 
   useFocusEffect(
     useCallback(() => {
@@ -234,10 +213,10 @@ export function CountPreviewScreen({ navigation }: Props) {
         screen="count"
         onSubmit={(next) => {
           setFilter(next);
-          setFilterShown(false);
+          closeFilter();
         }}
         onReset={() => setFilter(START_FILTER)}
-        onClose={() => setFilterShown(false)}
+        onClose={closeFilter}
       />
       <EndSessionModal
         ref={endModal}

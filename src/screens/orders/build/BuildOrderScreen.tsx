@@ -1,9 +1,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -20,13 +17,12 @@ import {
   Button,
   DEFAULT_ITEM_FILTER,
   FilterChips,
-  IconButton,
   ItemFilters,
   TextButton,
   filterItems,
-  type SearchHeaderOptions,
+  useSearchHeaderFilter,
 } from '../../../ui';
-import { Colors, L1, L2, L3, Styles, startWindow } from '../../../ui/theme';
+import { Colors, L1, L2, Styles, startWindow } from '../../../ui/theme';
 import { BuildOrderRow, PHONE_ROW_HEIGHT, TABLET_ROW_HEIGHT } from './BuildOrderRow';
 import { CartPanel } from './CartPanel';
 import { builderParts } from './orderRules';
@@ -63,32 +59,14 @@ export function BuildOrderScreen({ navigation }: Props) {
   const parts = builderParts(useAppSelector(getVisiblePermissions));
 
   const [filter, setFilter] = useState<ItemFilter>(START_FILTER);
-  const [search, setSearch] = useState('');
-  const [filterShown, setFilterShown] = useState(false);
   // A new modal for every opening, so that it starts from the applied filter.
-  const [filterOpenings, setFilterOpenings] = useState(0);
+  const { search, filterShown, filterOpenings, closeFilter } = useSearchHeaderFilter(
+    navigation,
+    TEST_ID,
+  );
 
   useBuildOrderLoads();
   const writes = useBuilderWrites();
-
-  useLayoutEffect(() => {
-    const options: Partial<NativeStackNavigationOptions> & SearchHeaderOptions = {
-      onQueryChange: setSearch,
-      headerRight: () => (
-        <IconButton
-          testID={`${TEST_ID}.filter`}
-          name="filter"
-          size={L3}
-          color={Colors.transparent}
-          onPress={() => {
-            setFilterOpenings((count) => count + 1);
-            setFilterShown(true);
-          }}
-        />
-      ),
-    };
-    navigation.setOptions(options);
-  }, [navigation]);
 
   const shown = useMemo(() => filterItems(items, filter, search), [items, filter, search]);
 
@@ -119,8 +97,6 @@ export function BuildOrderScreen({ navigation }: Props) {
     ),
     [cart, currency, onQuantity, onUnit],
   );
-
-  const closeFilters = () => setFilterShown(false);
 
   return (
     <GestureHandlerRootView testID={`${TEST_ID}.screen`} style={styles.screen}>
@@ -183,13 +159,13 @@ export function BuildOrderScreen({ navigation }: Props) {
         screen="order"
         onSubmit={(next) => {
           setFilter(next);
-          closeFilters();
+          closeFilter();
         }}
         onReset={() => {
           setFilter(START_FILTER);
-          closeFilters();
+          closeFilter();
         }}
-        onClose={closeFilters}
+        onClose={closeFilter}
       />
     </GestureHandlerRootView>
   );
