@@ -37,6 +37,11 @@ module.exports = {
   // and this bound only ends a hang. A first render there can take many
   // seconds of cold transforms and lazy module loads.
   testTimeout: 120_000,
+  // A worker of the React Native presets grows past a gigabyte over many
+  // suites; one per core on a busy machine ran it out of memory. Half the
+  // cores, each worker recycled once it holds more than 1 GB.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       // Components, store and platform code, under the React Native preset.
